@@ -1,0 +1,38 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import defaults from './src/config/buildDefaults.json';
+
+type Settings = typeof defaults.settings;
+
+// Build settings come from environment variables of the same names; see src/config.
+function readBuildSettings(env: NodeJS.ProcessEnv): Settings {
+  const out: Settings = { ...defaults.settings };
+  for (const name of Object.keys(out) as (keyof Settings)[]) {
+    const value = env[name];
+    if (typeof value === 'string' && value !== '') out[name] = value;
+  }
+  return out;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: defaults.appInfo.displayName,
+  slug: defaults.appInfo.name,
+  version: '3.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'rnzuno',
+  ios: { bundleIdentifier: 'com.velmarin.rnzuno', supportsTablet: false },
+  android: { package: 'com.velmarin.rnzuno' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-splash-screen',
+    'expo-web-browser',
+    'expo-sharing',
+    '@sentry/react-native',
+    ['onesignal-expo-plugin', { mode: 'development' }],
+  ],
+  extra: { buildSettings: readBuildSettings(process.env) },
+});

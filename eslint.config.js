@@ -1,0 +1,52 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Device SDKs are reached only through src/platform, so the web bundle and Jest never
+// load them and a fake can stand in for each.
+const platformOnly = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-secure-store',
+  'react-native-onesignal',
+  '@sentry/react-native',
+  'expo-haptics',
+  'expo-clipboard',
+  'expo-sharing',
+  'expo-web-browser',
+  'expo-apple-authentication',
+  'expo-splash-screen',
+  'lottie-react-native',
+  'react-native-webview',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/artifacts/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformOnly.map((name) => ({
+            name,
+            message: 'Use the facility in src/platform instead.',
+          })),
+          patterns: [
+            {
+              group: ['**/platform/*/index*', '**/platform/*/fake*', '../platform/*', '../../platform/*', '../../../platform/*'],
+              message: 'Import facilities as @/platform/<name>.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'demo-store/**', 'scripts/**', 'jest/**'],
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
+]);

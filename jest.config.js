@@ -1,0 +1,43 @@
+// Two projects: component and logic tests under jest-expo with every device facility
+// replaced by its recording fake, and integration tests in plain Node that talk to
+// the demo store over loopback.
+const platformFakes = {
+  '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/scripts'],
+      testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      moduleNameMapper: {
+        ...platformFakes,
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|immer|@reduxjs/toolkit|redux|reselect|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|libphonenumber-js|react-native-flash-message))',
+      ],
+    },
+    {
+      displayName: 'integration',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/demo-store'],
+      testMatch: ['**/*.int.test.ts'],
+      setupFiles: ['<rootDir>/jest/setup.node.ts'],
+      moduleNameMapper: {
+        ...platformFakes,
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!(react-native|@react-native|expo|@expo|immer|@reduxjs/toolkit|redux|reselect|react-redux))',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,43 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { readBuildSettings, type BuildSettings } from './defaults';
+
+function embeddedSettings(): BuildSettings {
+  const extra = Constants.expoConfig?.extra as { buildSettings?: Record<string, string> } | undefined;
+  return readBuildSettings(extra?.buildSettings ?? {});
+}
+
+const settings = embeddedSettings();
+
+function resolveEndpoint(configured: string): string {
+  const trimmed = configured.replace(/\/+$/, '');
+  if (trimmed !== '') return trimmed;
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return `http://127.0.0.1:${settings.DEMO_STORE_PORT}`;
+}
+
+/** The store's address: scheme and host, no trailing slash. */
+export const API_ENDPOINT = resolveEndpoint(settings.API_ENDPOINT);
+export const API = API_ENDPOINT;
+export const API_USER_AGENT = settings.API_USER_AGENT;
+export const VERSION = settings.VERSION;
+export const CONSUMER_KEY = settings.CONSUMER_KEY;
+export const CONSUMER_SECRET = settings.CONSUMER_SECRET;
+export const STORE_CONSUMER_KEY = settings.STORE_CONSUMER_KEY;
+export const STORE_CONSUMER_SECRET = settings.STORE_CONSUMER_SECRET;
+export const PLUGIN_NAME = settings.PLUGIN_NAME;
+export const VENDOR = settings.VENDOR;
+export const ENABLE_CONFIG_DEMO = false;
+export const APP_ID = settings.APP_ID;
+export const SENTRY_DSN = settings.SENTRY_DSN;
+export const UPDATE_LINK = settings.UPDATE_LINK;
+export const SUPPORT_EMAIL = settings.SUPPORT_EMAIL;
+
+/** The build settings as one record, for code that needs a setting by name. */
+export const buildSettings: Readonly<BuildSettings> = Object.freeze({
+  ...settings,
+  API_ENDPOINT,
+});

@@ -1,0 +1,10 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { ConnectivityListener } from './types';
+
+export type { ConnectivityListener, ConnectivityState } from './types';
+
+/** Delivers the current state soon after subscribing, then every change. */
+export function subscribeConnectivity(listener: ConnectivityListener): () => void {
+  return NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected }));
+}

@@ -1,0 +1,19 @@
+export type LayoutDirection = 'ltr' | 'rtl';
+
+let rtl = false;
+export const changes: boolean[] = [];
+
+export function isRTL(): boolean {
+  return rtl;
+}
+export function setRTL(next: boolean): void {
+  changes.push(next);
+  rtl = next;
+}
+export function layoutDirection(): LayoutDirection {
+  return rtl ? 'rtl' : 'ltr';
+}
+export function resetFake(initial = false): void {
+  rtl = initial;
+  changes.length = 0;
+}

@@ -1,0 +1,17 @@
+import { I18nManager } from 'react-native';
+
+export type LayoutDirection = 'ltr' | 'rtl';
+
+export function isRTL(): boolean {
+  return I18nManager.isRTL;
+}
+
+/** Takes effect on native only after a restart. */
+export function setRTL(rtl: boolean): void {
+  I18nManager.allowRTL(rtl);
+  I18nManager.forceRTL(rtl);
+}
+
+export function layoutDirection(): LayoutDirection {
+  return isRTL() ? 'rtl' : 'ltr';
+}

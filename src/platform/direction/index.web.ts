@@ -1,0 +1,35 @@
+export type LayoutDirection = 'ltr' | 'rtl';
+
+// I18nManager does nothing on the web: the direction lives on <html dir> and is kept
+// in localStorage, written synchronously so a reload right after sees it.
+const KEY = 'layoutDirection';
+
+function stored(): LayoutDirection | null {
+  try {
+    const value = window.localStorage.getItem(KEY);
+    return value === 'rtl' || value === 'ltr' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+let current: LayoutDirection = typeof window !== 'undefined' ? (stored() ?? 'ltr') : 'ltr';
+if (typeof document !== 'undefined') document.documentElement.dir = current;
+
+export function isRTL(): boolean {
+  return current === 'rtl';
+}
+
+export function setRTL(rtl: boolean): void {
+  current = rtl ? 'rtl' : 'ltr';
+  try {
+    window.localStorage.setItem(KEY, current);
+  } catch {
+    // Private mode: the direction still applies to this page.
+  }
+  document.documentElement.dir = current;
+}
+
+export function layoutDirection(): LayoutDirection {
+  return current;
+}

@@ -1,0 +1,8 @@
+export const restarts: number[] = [];
+
+export function restartApp(): void {
+  restarts.push(Date.now());
+}
+export function resetFake(): void {
+  restarts.length = 0;
+}
