@@ -22,7 +22,13 @@ const platformOnly = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -37,12 +43,30 @@ module.exports = defineConfig([
           })),
           patterns: [
             {
-              group: ['**/platform/*/index*', '**/platform/*/fake*', '../platform/*', '../../platform/*', '../../../platform/*'],
+              group: [
+                '**/platform/*/index*',
+                '**/platform/*/fake*',
+                '../platform/*',
+                '../../platform/*',
+                '../../../platform/*',
+              ],
               message: 'Import facilities as @/platform/<name>.',
             },
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['*.js', '*.mjs', 'scripts/**', 'jest/**'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+      },
     },
   },
   {

@@ -1,6 +1,12 @@
 // Two projects: component and logic tests under jest-expo with every device facility
 // replaced by its recording fake, and integration tests in plain Node that talk to
 // the demo store over loopback.
+const { existsSync } = require('node:fs');
+const path = require('node:path');
+
+const roots = (...dirs) =>
+  dirs.filter((dir) => existsSync(path.join(__dirname, dir))).map((dir) => `<rootDir>/${dir}`);
+
 const platformFakes = {
   '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
 };
@@ -10,7 +16,7 @@ module.exports = {
     {
       displayName: 'unit',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/scripts'],
+      roots: roots('src', 'scripts'),
       testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
@@ -25,11 +31,14 @@ module.exports = {
     {
       displayName: 'integration',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/demo-store'],
+      roots: roots('src', 'demo-store'),
       testMatch: ['**/*.int.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.node.ts'],
       moduleNameMapper: {
         ...platformFakes,
+        '^expo-constants$': '<rootDir>/jest/node/expoConstants.ts',
+        '^react-native$': '<rootDir>/jest/node/reactNative.ts',
+        '^react-native-flash-message$': '<rootDir>/jest/node/flashMessage.ts',
         '^@/(.*)$': '<rootDir>/src/$1',
       },
       transform: {
