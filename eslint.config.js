@@ -58,6 +58,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests reach a facility's recording fake by its own path (the same module Jest maps
+    // the facility to), so its extra exports are typed.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformOnly.map((name) => ({
+            name,
+            message: 'Use the facility in src/platform instead.',
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ['*.js', '*.mjs', 'scripts/**', 'jest/**'],
     languageOptions: {
       globals: {
@@ -71,7 +87,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'demo-store/**', 'scripts/**', 'jest/**'],
-    rules: { 'import/no-named-as-default-member': 'off' },
+    rules: {
+      'import/no-named-as-default-member': 'off',
+      // Mocks and modules loaded after fake timers are set up need require().
+      '@typescript-eslint/no-require-imports': 'off',
+    },
   },
   {
     // Playwright fixtures hand values on through a callback named `use`.

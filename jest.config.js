@@ -45,7 +45,7 @@ module.exports = {
         '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },
       transformIgnorePatterns: [
-        'node_modules/(?!(react-native|@react-native|expo|@expo|immer|@reduxjs/toolkit|redux|reselect|react-redux))',
+        'node_modules/(?!(react-native|@react-native|expo|@expo|immer|@reduxjs/toolkit|redux|reselect|react-redux|@react-navigation/.*|content-disposition|cookie|light-my-request))',
       ],
     },
   ],

@@ -2,3 +2,14 @@
 import { enableMapSet } from 'immer';
 
 enableMapSet();
+
+// Icon fonts count as loaded, so drawing an icon schedules no state update after a test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Native parts the drawer and animations need, which Jest does not have.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

@@ -35,6 +35,15 @@ export const APP_ID = settings.APP_ID;
 export const SENTRY_DSN = settings.SENTRY_DSN;
 export const UPDATE_LINK = settings.UPDATE_LINK;
 export const SUPPORT_EMAIL = settings.SUPPORT_EMAIL;
+// Defaults of the store's contact values until its settings say otherwise.
+export const LINK_FACEBOOK = settings.LINK_FACEBOOK;
+export const LINK_INSTAGRAM = settings.LINK_INSTAGRAM;
+export const LINK_PINTEREST = settings.LINK_PINTEREST;
+export const LINK_TWITTER = settings.LINK_TWITTER;
+export const STORE_PHONE = settings.STORE_PHONE;
+export const STORE_EMAIL = settings.STORE_EMAIL;
+export const STORE_ADDRESS = settings.STORE_ADDRESS;
+export const STORE_COPYRIGHT = settings.STORE_COPYRIGHT;
 
 /** The build settings as one record, for code that needs a setting by name. */
 export const buildSettings: Readonly<BuildSettings> = Object.freeze({

@@ -1,8 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { App } from './App';
+import { calls } from '@/platform/push/fake';
 
-test('the root component draws', () => {
+test('the root component restores the saved state, then draws the app container', async () => {
+  // The app's own timers (restore time-out, version check) must not outlive the test.
+  jest.useFakeTimers();
+  const { App } = require('./App') as typeof import('./App');
   render(<App />);
-  expect(screen.getByTestId('app.root')).toBeTruthy();
+  expect(await screen.findByTestId('app.container')).toBeTruthy();
+  expect(calls.slice(0, 2)).toEqual([expect.stringMatching(/^start:/), 'subscribe']);
+  jest.clearAllTimers();
 });

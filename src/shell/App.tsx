@@ -1,5 +1,48 @@
-import { Text } from 'react-native';
+import '@/locales/i18n';
+
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { APP_ID } from '@/config/buildSettings';
+import { loggingPushHandlers, startPush, subscribePush } from '@/platform/push';
+import { configureStore } from '@/store/configureStore';
+
+import { AppContainer } from './AppContainer';
+import { installBase64 } from './base64';
+import { syncSessionFromStorage } from './syncSessionFromStorage';
+
+installBase64();
+const { store, persistor } = configureStore();
+
+// The store listener lives as long as the process: subscribe it once, whatever remounts.
+let listening = false;
 
 export function App() {
-  return <Text testID="app.root">rn_zuno</Text>;
+  useEffect(() => {
+    startPush(APP_ID);
+    const unsubscribePush = subscribePush(loggingPushHandlers);
+    if (!listening) {
+      listening = true;
+      store.subscribe(() => syncSessionFromStorage(store.getState));
+    }
+    return unsubscribePush;
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <AppContainer />
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,2 @@
+// Stand-in until the auth workflow lands.
+export function* authWatcher(): Generator {}

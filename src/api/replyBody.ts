@@ -1,0 +1,59 @@
+// Reply bodies as the client sees them: JSON is parsed once here, and a body that is not
+// JSON is kept apart (`UnparsedBody`) so the platform rules can tell it from a parsed
+// JSON string.
+
+export class UnparsedBody {
+  constructor(readonly text: string) {}
+}
+
+/** The client's only response transform. */
+export function parseReplyBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return new UnparsedBody(data);
+  }
+}
+
+/**
+ * Line breaks (LF and CRLF) and byte-order marks are what break the store's JSON on
+ * some devices; every other character is kept, Arabic text included.
+ */
+export function cleanReplyText(text: string): string {
+  return text.replace(/\r?\n/g, '').replace(/\uFEFF/g, '');
+}
+
+/** Thrown when a cleaned body still is not JSON; the message never quotes the body. */
+export class ReplyParseError extends SyntaxError {
+  constructor() {
+    super('The store sent a reply that is not valid JSON.');
+    this.name = 'SyntaxError';
+  }
+}
+
+export function parseCleanedText(text: string): unknown {
+  try {
+    return JSON.parse(cleanReplyText(text));
+  } catch {
+    throw new ReplyParseError();
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The WordPress error body of a failed reply, or a plain one when the body is not a record. */
+export function errorBody(data: unknown, status: number): Record<string, unknown> {
+  if (isRecord(data) && !(data instanceof UnparsedBody)) return data;
+  if (data instanceof UnparsedBody) {
+    try {
+      const parsed = JSON.parse(cleanReplyText(data.text));
+      if (isRecord(parsed)) return parsed;
+    } catch {
+      // fall through to the plain body
+    }
+  }
+  return { message: `Request failed with status code ${status}`, data: { status } };
+}

@@ -1,0 +1,2 @@
+// Stand-in until the order workflow lands.
+export function* orderWatcher(): Generator {}

@@ -1,0 +1,2 @@
+// Stand-in until the order slice lands.
+export type OrderState = Record<string, unknown>;

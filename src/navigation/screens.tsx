@@ -1,0 +1,112 @@
+import type { ComponentType } from 'react';
+
+import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
+import { GetStartScreen } from '@/shell/GetStartScreen';
+import { LoadingScreen } from '@/shell/LoadingScreen';
+
+import { HomeScreen } from './placeholders/HomeScreen';
+import { placeholder } from './placeholders/PlaceholderScreen';
+import {
+  authStack,
+  blogStack,
+  cartStack,
+  homeTabs,
+  mainStack,
+  profileStack,
+  rootSwitch,
+  type RouteName,
+} from './routes';
+
+// The component each screen route mounts. Entries made with `placeholder(...)` stand in
+// for screens still to come; each is replaced here, by route name, when its screen lands.
+
+type ScreenRoute =
+  | typeof rootSwitch.loading
+  | typeof rootSwitch.start
+  | (typeof authStack)[keyof typeof authStack]
+  | (typeof blogStack)[keyof typeof blogStack]
+  | (typeof cartStack)[keyof typeof cartStack]
+  | (typeof profileStack)[keyof typeof profileStack]
+  | Exclude<(typeof homeTabs)[keyof typeof homeTabs], 'CartStack' | 'ProfileStack'>
+  | Exclude<
+      (typeof mainStack)[keyof typeof mainStack],
+      'HomeDrawer' | 'NotificationList' | 'NotificationDetail'
+    >;
+
+export const screens: Record<ScreenRoute, ComponentType<any>> = {
+  // Root switch
+  LoadingScreen,
+  GetStartScreen,
+
+  // Sign-in
+  LoginScreen: placeholder('Sign in'),
+  LoginEmailScreen: placeholder('Sign in with e-mail'),
+  MobileVerificationScreen: placeholder('Mobile verification'),
+  RegisterScreen: placeholder('Registration'),
+  ForgotScreen: placeholder('Password recovery'),
+  ResetPasswordScreen: placeholder('New password'),
+
+  // Home tabs
+  HomeScreen,
+  ShopStack: placeholder('Shop'),
+  ZenKaScreen: placeholder('Rewards'),
+
+  // Main stack
+  SearchScreen: placeholder('Search'),
+  ProductsScreen: placeholder('Products'),
+  ProductScreen: placeholder('Product'),
+  ProductReviewScreen: placeholder('Reviews'),
+  ProductReviewFromScreen: placeholder('Write a review'),
+  ProductDescriptionFromScreen: placeholder('Description'),
+  ProductAttributeFromScreen: placeholder('Attributes'),
+  RefineScreen: placeholder('Sort and filter'),
+  FilterAttribute: placeholder('Attribute filter'),
+  FilterCategory: placeholder('Category filter'),
+  FilterTag: placeholder('Tag filter'),
+  FilterPrice: placeholder('Price filter'),
+  Checkout: placeholder('Checkout'),
+  LinkingWebviewScreen: placeholder('Browser'),
+  ApplePayAddress: placeholder('Address'),
+
+  // Blog
+  BlogList: placeholder('Blog'),
+  BlogDetail: placeholder('Blog post'),
+
+  // Cart tab
+  CartScreen: placeholder('Cart'),
+  CheckOutScreen: placeholder('Checkout'),
+  WebviewCheckout: placeholder('Checkout'),
+  WebviewCheckoutPoint: placeholder('Points checkout'),
+  WebviewPayment: placeholder('Payment'),
+  WebviewThankYou: placeholder('Thank you'),
+
+  // Account tab
+  MeScreen: placeholder('Account'),
+  SettingScreen: placeholder('Settings'),
+  HelpScreen: placeholder('Help'),
+  PrivacyScreen: placeholder('Privacy'),
+  TermsScreen: placeholder('Terms'),
+  ContactScreen: placeholder('Contact'),
+  AboutScreen: placeholder('About us'),
+  AccountScreen: placeholder('Account'),
+  HelpCenterScreen: placeholder('Help centre'),
+  RateAppScreen: placeholder('Rate the app'),
+  ChangePasswordScreen: placeholder('Change password'),
+  AddressBookScreen: placeholder('Address'),
+  NotificationList: placeholder('Notifications'),
+  NotificationDetail: placeholder('Notification'),
+  OrderList: placeholder('Orders'),
+  OrderDetail: placeholder('Order'),
+  DemoConfigScreen,
+  WishListScreen: placeholder('Wishlist'),
+  ChangeMobileScreen: placeholder('Change mobile number'),
+  WalletDetailScreen: placeholder('Wallet'),
+  VerificationUpdateMobileScreen: placeholder('Verify mobile number'),
+};
+
+/** The screen a route mounts; only screen routes (not navigators) are in the table. */
+export function screenFor(name: RouteName): ComponentType<object> {
+  const screen = (screens as Record<string, ComponentType<object> | undefined>)[name];
+  if (!screen) throw new Error(`No screen is registered for "${name}".`);
+  return screen;
+}

@@ -1,0 +1,9 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface StartupAnimationProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** How long each picture of the start-up animation stays up, in ms (24 fps, 6 frames). */
+export const STARTUP_FRAME_MS = 250;

@@ -1,0 +1,25 @@
+import { Linking } from 'react-native';
+
+import { isOpenableUrl } from './types';
+
+export type { ExternalLinking } from './types';
+export { isOpenableUrl } from './types';
+
+export async function canOpenUrl(url: string): Promise<boolean> {
+  if (!isOpenableUrl(url)) return false;
+  try {
+    return await Linking.canOpenURL(url.trim());
+  } catch {
+    return false;
+  }
+}
+
+export async function openExternalUrl(url: string): Promise<boolean> {
+  if (!isOpenableUrl(url)) return false;
+  try {
+    await Linking.openURL(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+}

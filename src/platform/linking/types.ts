@@ -1,0 +1,14 @@
+/** Opening addresses outside the app (browser, store listing, mail, phone). */
+export interface ExternalLinking {
+  /** False when the address is not allowed or nothing on the device opens it; never rejects. */
+  openExternalUrl(url: string): Promise<boolean>;
+  canOpenUrl(url: string): Promise<boolean>;
+}
+
+// Web pages, store listings, mail and phone; never script, file, data or intent addresses.
+const OPENABLE =
+  /^(https?:\/\/[^\s]+|mailto:[^\s]+|tel:[^\s]+|market:\/\/[^\s]+|itms-apps:\/\/[^\s]+)$/i;
+
+export function isOpenableUrl(url: unknown): url is string {
+  return typeof url === 'string' && OPENABLE.test(url.trim());
+}

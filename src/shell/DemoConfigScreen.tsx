@@ -1,0 +1,150 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Button } from '@/components/Button';
+import { IconHeader } from '@/components/header/IconHeader';
+import { TextHeader } from '@/components/header/TextHeader';
+import { Input } from '@/components/Input';
+import { Header } from '@/components/kit/Header';
+import { Text } from '@/components/kit/Text';
+import { ThemedView } from '@/components/kit/ThemedView';
+import { buildSettings } from '@/config/buildSettings';
+import { openExternalUrl } from '@/platform/linking';
+import type { AnyAction } from '@/store/action';
+import { getDemoSelector } from '@/store/common/selectors';
+import { margin, padding } from '@/theme/spacing';
+
+import { checkTestStore, createPlainClient, type PlainClient } from './demoConfigChecks';
+import { applyDemoConfig, builtInDemoConfig, canDisconnect } from './demoConfigSession';
+
+// The store set-up documentation; a build setting, empty when the build names none.
+const DOCS_LINK =
+  (buildSettings as Readonly<Record<string, string | undefined>>).DEMO_DOCS_LINK ?? '';
+
+export interface DemoConfigScreenProps {
+  /** The client of the checks; a plain one of its own unless given. */
+  client?: PlainClient;
+}
+
+/** "Test Store": checks another store's address and key pair, stores them and restarts. */
+export function DemoConfigScreen({ client }: DemoConfigScreenProps) {
+  const dispatch = useDispatch();
+  const stored = useSelector(getDemoSelector);
+  const checks = useMemo(() => client ?? createPlainClient(), [client]);
+  const [url, setUrl] = useState('');
+  const [consumerKey, setConsumerKey] = useState('');
+  const [consumerSecret, setConsumerSecret] = useState('');
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const send = (action: AnyAction) => dispatch(action);
+
+  const connect = async () => {
+    if (loading) return;
+    setLoading(true);
+    const result = await checkTestStore(checks, {
+      url,
+      consumer_key: consumerKey,
+      consumer_secret: consumerSecret,
+    });
+    if (mounted.current) setLoading(false);
+    if (!result.ok) {
+      showMessage({ message: result.message, type: 'danger' });
+      return;
+    }
+    await applyDemoConfig(result.config, send);
+  };
+
+  const disconnect = () => {
+    if (!loading) void applyDemoConfig(builtInDemoConfig(), send);
+  };
+
+  return (
+    <ThemedView isFullView testID="screen.DemoConfigScreen">
+      <Header
+        leftComponent={<IconHeader testID="demo.back" />}
+        centerComponent={<TextHeader title="Test Store" />}
+      />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text colorSecondary style={styles.intro}>
+            You can test your Store. Please input here
+          </Text>
+          <Input
+            label="Domain URL"
+            value={url}
+            onChangeText={setUrl}
+            keyboardType="url"
+            autoCorrect={false}
+            containerStyle={styles.field}
+            testID="demo.url"
+          />
+          <Input
+            label="Consumer Key"
+            value={consumerKey}
+            onChangeText={setConsumerKey}
+            autoCorrect={false}
+            containerStyle={styles.field}
+            testID="demo.key"
+          />
+          <Input
+            label="Consumer Secret"
+            value={consumerSecret}
+            onChangeText={setConsumerSecret}
+            secureTextEntry
+            autoCorrect={false}
+            containerStyle={styles.field}
+            testID="demo.secret"
+          />
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => {
+              if (DOCS_LINK) void openExternalUrl(DOCS_LINK);
+            }}
+            testID="demo.help"
+          >
+            How to get Consumer key and Consumer secret
+          </Text>
+          <Button
+            title="Connect Store"
+            loading={loading}
+            onPress={() => void connect()}
+            containerStyle={styles.button}
+            testID="demo.connect"
+          />
+          {canDisconnect(stored) ? (
+            <Button
+              title="Disconnect Store"
+              type="outline"
+              loading={loading}
+              onPress={disconnect}
+              containerStyle={styles.button}
+              testID="demo.disconnect"
+            />
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingHorizontal: padding.large, paddingBottom: padding.big },
+  intro: { marginVertical: margin.large },
+  field: { marginBottom: margin.large },
+  link: { textDecorationLine: 'underline', marginBottom: margin.big },
+  button: { marginBottom: margin.base },
+});

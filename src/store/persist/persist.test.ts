@@ -1,0 +1,120 @@
+import { migratePlainTokens } from '@/api/sessionStorage';
+import * as secure from '@/platform/secureStorage';
+import * as plain from '@/platform/storage';
+
+import { decodeKinds, encodeKinds } from './kindTransform';
+import { reconcileRestored } from './reconcile';
+import { createSecretStorage } from './secretStorage';
+
+const plainFake = plain as typeof plain & { values: Map<string, string>; resetFake(): void };
+const secureFake = secure as typeof secure & { values: Map<string, string>; resetFake(): void };
+
+beforeEach(() => {
+  plainFake.resetFake();
+  secureFake.resetFake();
+});
+
+describe('kind-keeping encoding', () => {
+  test('sets and maps come back as the same kinds, nested anywhere', () => {
+    const value = { wishList: new Set([1, '2']), deep: [{ m: new Map([['a', new Set([3])]]) }] };
+    const back = decodeKinds(JSON.parse(JSON.stringify(encodeKinds(value)))) as typeof value;
+    expect(back.wishList).toBeInstanceOf(Set);
+    expect(back.wishList.has(1) && back.wishList.has('2')).toBe(true);
+    back.wishList.add(1);
+    expect(back.wishList.size).toBe(2);
+    expect(back.deep[0].m.get('a')).toEqual(new Set([3]));
+  });
+
+  test('plain records that only look tagged stay records', () => {
+    expect(decodeKinds({ __kind: 'set', values: 'x' })).toEqual({ __kind: 'set', values: 'x' });
+  });
+});
+
+describe('restore reconciliation', () => {
+  const original = { common: { a: 1 }, category: { list: [] }, product: { p: 1 } };
+
+  test.each([
+    [
+      'a slice its reducer left alone is put back whole',
+      { category: { list: [1] } },
+      { list: [1] },
+    ],
+    ['a saved value that is not a record is ignored', { category: 'garbage' }, { list: [] }],
+    ['a saved list is ignored', { category: [1, 2] }, { list: [] }],
+  ])('%s', (_name, inbound, expected) => {
+    expect(reconcileRestored(inbound, original, original).category).toEqual(expected);
+  });
+
+  test('a slice its reducer merged keeps the merge; unknown keys are dropped', () => {
+    const reduced = { ...original, common: { a: 2 } };
+    const next = reconcileRestored({ common: { a: 9 }, extra: {} }, original, reduced);
+    expect(next.common).toEqual({ a: 2 });
+    expect('extra' in next).toBe(false);
+  });
+
+  test('nothing saved keeps every initial slice', () => {
+    expect(reconcileRestored(undefined, original, original)).toBe(original);
+  });
+});
+
+describe('secret-keeping storage engine', () => {
+  const engine = () =>
+    createSecretStorage({
+      plain: plain.storage,
+      secure: secure.secureStorage,
+      secretPaths: ['auth.token', 'auth.refreshToken', 'common.demo.consumer_secret'],
+      beforeFirstRead: migratePlainTokens,
+    });
+  const entry = (auth: object, common: object = { language: 'en' }) =>
+    JSON.stringify({ auth: JSON.stringify(auth), common: JSON.stringify(common), _persist: '{}' });
+
+  test('secrets go to secure storage and never to the plain entry; reads merge them back', async () => {
+    const store = engine();
+    await store.setItem(
+      'persist:root',
+      entry(
+        { isLogin: true, token: 'tok-1', refreshToken: 'ref-1' },
+        { demo: { consumer_secret: 'cs' } },
+      ),
+    );
+    const saved = plainFake.values.get('persist:root') as string;
+    expect(saved).not.toMatch(/tok-1|ref-1|"cs"/);
+    expect([...secureFake.values.values()].sort()).toEqual(['cs', 'ref-1', 'tok-1']);
+
+    const back = JSON.parse((await engine().getItem('persist:root')) as string);
+    expect(JSON.parse(back.auth)).toEqual({ isLogin: true, token: 'tok-1', refreshToken: 'ref-1' });
+    expect(JSON.parse(back.common).demo.consumer_secret).toBe('cs');
+  });
+
+  test('an emptied token removes the secure copy', async () => {
+    const store = engine();
+    await store.setItem('persist:root', entry({ token: 'tok-1' }));
+    await store.setItem('persist:root', entry({ token: '' }));
+    expect([...secureFake.values.values()]).not.toContain('tok-1');
+    const back = JSON.parse((await engine().getItem('persist:root')) as string);
+    expect(JSON.parse(back.auth).token).toBe('');
+  });
+
+  test('a saved entry that still holds tokens in the clear moves them once', async () => {
+    plainFake.values.set('persist:root', entry({ isLogin: true, token: 'old-tok' }));
+    const back = JSON.parse((await engine().getItem('persist:root')) as string);
+    expect(JSON.parse(back.auth).token).toBe('old-tok');
+    expect(plainFake.values.get('persist:root')).not.toContain('old-tok');
+    expect([...secureFake.values.values()]).toContain('old-tok');
+  });
+
+  test('plain "token" and "refreshToken" keys move to secure storage and are deleted', async () => {
+    plainFake.values.set('token', 'plain-tok');
+    plainFake.values.set('refreshToken', 'plain-ref');
+    await engine().getItem('persist:root');
+    expect(plainFake.values.has('token')).toBe(false);
+    expect(plainFake.values.has('refreshToken')).toBe(false);
+    expect(secureFake.values.get('token')).toBe('plain-tok');
+    expect(secureFake.values.get('refreshToken')).toBe('plain-ref');
+  });
+
+  test('an unreadable entry is handed on as it is (counts as nothing saved upstream)', async () => {
+    plainFake.values.set('persist:root', '{not json');
+    expect(await engine().getItem('persist:root')).toBe('{not json');
+  });
+});

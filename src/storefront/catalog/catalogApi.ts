@@ -1,0 +1,127 @@
+import { apiClient, type RequestOptions } from '@/api/apiClient';
+import { pathId } from '@/api/pathId';
+import { queryString, type QueryParams } from '@/api/query';
+import { PLUGIN_NAME } from '@/config/buildSettings';
+
+import { listReply, recordReply } from './replies';
+import type {
+  NewReview,
+  Product,
+  ProductVariation,
+  RatingCounts,
+  Review,
+  StoreAttribute,
+  TopSellerEntry,
+} from './types';
+
+// Paths are relative to the store's REST root; every "/wc/v3/products" path is signed
+// with the store's key pair by the client.
+
+function lang(value: unknown): string {
+  return encodeURIComponent(typeof value === 'string' ? value : '');
+}
+
+async function getList<T>(path: string, what: string, options?: RequestOptions): Promise<T[]> {
+  return listReply<T>(await apiClient.get(path, options), what);
+}
+
+async function getRecord<T>(path: string, what: string, options?: RequestOptions): Promise<T> {
+  return recordReply<T>(await apiClient.get(path, options), what);
+}
+
+/** Empty texts are dropped, so an empty `category` asks for every category. */
+export function getProducts(query: QueryParams, options?: RequestOptions): Promise<Product[]> {
+  return getList<Product>(
+    `/wc/v3/products?${queryString(query, { dropEmpty: true })}`,
+    'products',
+    options,
+  );
+}
+
+export async function getSingleProduct(id: unknown, language: string): Promise<Product> {
+  return getRecord<Product>(`/wc/v3/products/${pathId(id)}?lang=${lang(language)}`, 'product');
+}
+
+export async function getSingleBlog(
+  id: unknown,
+  language: string,
+): Promise<Record<string, unknown>> {
+  return getRecord(`/wp/v2/posts/${pathId(id)}?lang=${lang(language)}`, 'post');
+}
+
+export async function getSinglePage(
+  id: unknown,
+  language: string,
+): Promise<Record<string, unknown>> {
+  return getRecord(`/wp/v2/pages/${pathId(id)}?lang=${lang(language)}`, 'page');
+}
+
+export function topSellers(query: QueryParams): Promise<TopSellerEntry[]> {
+  return getList<TopSellerEntry>(`/wc/v3/reports/top_sellers?${queryString(query)}`, 'top sellers');
+}
+
+export function getAttributes(language: string): Promise<StoreAttribute[]> {
+  return getList<StoreAttribute>(`/wc/v3/products/attributes?lang=${lang(language)}`, 'attributes');
+}
+
+export async function getAttributeTerms(id: unknown): Promise<Record<string, unknown>[]> {
+  return getList(`/wc/v3/products/attributes/${pathId(id)}/terms`, 'attribute terms');
+}
+
+export async function getProductReviews(id: unknown): Promise<Review[]> {
+  return getList<Review>(`/wc/v3/products/reviews?product=${pathId(id)}`, 'reviews');
+}
+
+export async function getRatingProductReviews(id: unknown): Promise<RatingCounts> {
+  return getRecord<RatingCounts>(
+    `/${PLUGIN_NAME}/v1/rating-count?product_id=${pathId(id)}`,
+    'rating counts',
+  );
+}
+
+/** Any truthy reply means the review was taken. */
+export function addProductReviews(review: NewReview): Promise<unknown> {
+  return apiClient.post(`/${PLUGIN_NAME}/v1/reviews`, review);
+}
+
+export async function getVariations(
+  id: unknown,
+  language: string,
+  options?: RequestOptions,
+): Promise<ProductVariation[]> {
+  return getList<ProductVariation>(
+    `/wc/v3/products/${pathId(id)}/variations?lang=${lang(language)}&per_page=100`,
+    'variations',
+    options,
+  );
+}
+
+/** The variation, or the product itself when the variation id is the number 0. */
+export async function getVariationId(
+  productId: unknown,
+  variationId: unknown,
+  language: string,
+  options?: RequestOptions,
+): Promise<ProductVariation | Product> {
+  const variation = variationId === 0 ? '' : `/variations/${pathId(variationId)}`;
+  return getRecord<ProductVariation | Product>(
+    `/wc/v3/products/${pathId(productId)}${variation}?lang=${lang(language)}`,
+    variationId === 0 ? 'product' : 'variation',
+    options,
+  );
+}
+
+export const catalogApi = {
+  getProducts,
+  getSingleProduct,
+  getSingleBlog,
+  getSinglePage,
+  topSellers,
+  getAttributes,
+  getAttributeTerms,
+  getProductReviews,
+  getRatingProductReviews,
+  addProductReviews,
+  getVariations,
+  getVariationId,
+};

@@ -1,0 +1,66 @@
+import { apiClient } from '@/api/apiClient';
+
+import { getCategories } from './categoryApi';
+
+jest.mock('@/api/apiClient', () => ({ apiClient: { get: jest.fn() } }));
+
+const get = apiClient.get as jest.Mock;
+
+beforeEach(() => get.mockReset());
+
+describe('getCategories', () => {
+  it('asks with the query text, empty texts kept', async () => {
+    get.mockResolvedValue([]);
+    await getCategories({ per_page: 100, lang: '', exclude: [0, 15, 109, 2440, 771] });
+    expect(get).toHaveBeenCalledWith(
+      '/zimbrel/v1/categories?per_page=100&lang=&exclude=0,15,109,2440,771',
+    );
+  });
+
+  it('reads every category and its nested sub-categories to a safe shape', async () => {
+    get.mockResolvedValue([
+      {
+        id: 20,
+        name: 'Women',
+        parent: 0,
+        menu_order: 2,
+        count: 6,
+        image: { src: 'http://x/cat.png' },
+        categories: [{ id: 21, name: 'Dresses', parent: 20 }, { id: 'bad' }],
+        slug: 'women',
+      },
+      { id: 30, name: null, image: [], menu_order: '1' },
+      { name: 'no id' },
+      'junk',
+    ]);
+    const list = await getCategories({});
+    expect(list).toEqual([
+      expect.objectContaining({
+        id: 20,
+        name: 'Women',
+        image: { src: 'http://x/cat.png' },
+        slug: 'women',
+        categories: [
+          {
+            id: 21,
+            name: 'Dresses',
+            parent: 20,
+            image: null,
+            count: 0,
+            menu_order: 0,
+            categories: [],
+          },
+        ],
+      }),
+      { id: 30, name: '', parent: 0, image: null, count: 0, menu_order: 0, categories: [] },
+    ]);
+  });
+
+  it('fails with a message when the reply is not a list', async () => {
+    get.mockResolvedValue({ code: 'oops' });
+    await expect(getCategories({})).rejects.toHaveProperty(
+      'message',
+      expect.stringMatching(/unexpected reply/),
+    );
+  });
+});

@@ -1,0 +1,15 @@
+import { apiClient } from '@/api/apiClient';
+import { queryString, type QueryParams } from '@/api/query';
+import { PLUGIN_NAME } from '@/config/buildSettings';
+
+import { readCategoryReply } from './categoryRecords';
+import type { Category } from './types';
+
+/** The store's categories, flat, each with its direct sub-categories nested. */
+export async function getCategories(query: QueryParams): Promise<Category[]> {
+  return readCategoryReply(
+    await apiClient.get(`/${PLUGIN_NAME}/v1/categories?${queryString(query)}`),
+  );
+}
+
+export const categoryApi = { getCategories };

@@ -1,0 +1,2 @@
+// Stand-in until the product workflow lands.
+export function* productWatcher(): Generator {}

@@ -1,0 +1,2 @@
+// Stand-in until the product slice lands.
+export type ProductState = Record<string, unknown>;
