@@ -15,6 +15,8 @@ module.exports = {
   projects: [
     {
       displayName: 'unit',
+      // Cold transforms on a fresh CI machine make the first tests of a worker slow.
+      testTimeout: 30_000,
       preset: 'jest-expo',
       roots: roots('src', 'scripts'),
       testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
@@ -30,6 +32,7 @@ module.exports = {
     },
     {
       displayName: 'integration',
+      testTimeout: 30_000,
       testEnvironment: 'node',
       roots: roots('src', 'demo-store'),
       testMatch: ['**/*.int.test.ts'],

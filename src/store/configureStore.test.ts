@@ -2,7 +2,7 @@ import { take } from 'redux-saga/effects';
 
 import * as plain from '@/platform/storage';
 
-import { changeMode } from './common/actions';
+import { addWishList, changeMode } from './common/actions';
 import { configureStore } from './configureStore';
 
 const plainFake = plain as typeof plain & { values: Map<string, string>; resetFake(): void };
@@ -76,4 +76,19 @@ test('an action reaches the reducers, then the listeners, then the watchers', as
   store.subscribe(() => order.push(`listener:${store.getState().common.theme}`));
   store.dispatch(changeMode('dark'));
   expect(order).toEqual(['listener:dark', 'watcher:dark']);
+});
+
+test('a saved wishlist comes back as a set through a real write and a new start', async () => {
+  const first = configureStore({ persistTimeout: 0 });
+  await restored(first.persistor);
+  first.store.dispatch(addWishList({ product_id: 42 }));
+  await first.persistor.flush();
+
+  const second = configureStore({ persistTimeout: 0 });
+  await restored(second.persistor);
+  const wishList = second.store.getState().common.wishList;
+  expect(wishList).toBeInstanceOf(Set);
+  expect([...wishList]).toEqual([42]);
+  second.store.dispatch(addWishList({ product_id: 42 }));
+  expect([...second.store.getState().common.wishList]).toEqual([42]);
 });
