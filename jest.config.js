@@ -12,11 +12,11 @@ const platformFakes = {
 };
 
 module.exports = {
+  // Cold transforms on a fresh CI machine make the first tests of a worker slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'unit',
-      // Cold transforms on a fresh CI machine make the first tests of a worker slow.
-      testTimeout: 30_000,
       preset: 'jest-expo',
       roots: roots('src', 'scripts'),
       testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
@@ -32,7 +32,6 @@ module.exports = {
     },
     {
       displayName: 'integration',
-      testTimeout: 30_000,
       testEnvironment: 'node',
       roots: roots('src', 'demo-store'),
       testMatch: ['**/*.int.test.ts'],

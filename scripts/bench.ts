@@ -32,6 +32,8 @@ const RESULTS_DIR = path.join(ROOT, 'bench', 'results');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 const RUN_TIMEOUT_MS = Number(process.env.BENCH_TIMEOUT_MS) || 90_000;
 const SETTLE_MS = 1500;
+/** How long after the main screen its store data may take to show. */
+const DATA_WAIT_MS = 15_000;
 const CPU_THROTTLING = 4;
 const CHROMIUM_FLAGS = [
   '--disable-background-networking',
@@ -198,20 +200,28 @@ function findChromium(): string | null {
   return null;
 }
 
-/** Marks `window.__benchDrawnAt` with the page's clock once the target is drawn. */
+/**
+ * Marks, with the page's clock, the first frame drawn after the target appeared
+ * (`__benchMainAt`) and after the data appeared in it as well (`__benchDataAt`).
+ */
 function detectorScript(target: string, data: string | null, gone: string | null): string {
   return `(() => {
     const target = ${JSON.stringify(target)};
     const data = ${JSON.stringify(data)};
     const gone = ${JSON.stringify(gone)};
-    let armed = false;
+    let main = false;
+    let full = false;
     const check = () => {
-      if (armed) return;
+      if (full) return;
       if (gone && document.querySelector(gone)) return;
       if (!document.querySelector(target)) return;
+      if (!main) {
+        main = true;
+        requestAnimationFrame(() => { window.__benchMainAt = performance.now(); });
+      }
       if (data && !document.querySelector(data)) return;
-      armed = true;
-      requestAnimationFrame(() => { window.__benchDrawnAt = performance.now(); });
+      full = true;
+      requestAnimationFrame(() => { window.__benchDataAt = performance.now(); });
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   })();`;
@@ -231,15 +241,21 @@ const SEED_SCRIPT = `(() => {
 })();`;
 
 interface RunResult {
-  drawnAt: number;
+  /** The target drawn (ms from navigation); null when it never was. */
+  mainAt: number | null;
+  /** The target with its data drawn; null when the data never showed. */
+  dataAt: number | null;
   navigations: number;
 }
+
+type Marks = { __benchMainAt?: number; __benchDataAt?: number };
 
 async function coldRun(
   executablePath: string,
   url: string,
   scripts: string[],
-  onDrawn?: () => Promise<void>,
+  afterRun?: () => Promise<void>,
+  dataWaitMs: number = DATA_WAIT_MS,
 ): Promise<RunResult> {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
@@ -254,19 +270,21 @@ async function coldRun(
       if (frame === page.mainFrame()) navigations += 1;
     });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => (window as { __benchDrawnAt?: number }).__benchDrawnAt !== undefined,
-      null,
-      {
-        timeout: RUN_TIMEOUT_MS,
-        polling: 100,
-      },
-    );
-    const drawnAt = await page.evaluate(
-      () => (window as { __benchDrawnAt?: number }).__benchDrawnAt ?? NaN,
-    );
-    if (onDrawn) await onDrawn();
-    return { drawnAt, navigations };
+    const waitFor = async (mark: keyof Marks, timeout: number) => {
+      try {
+        await page.waitForFunction((name) => (window as Marks)[name] !== undefined, mark, {
+          timeout,
+          polling: 100,
+        });
+        return await page.evaluate((name) => (window as Marks)[name] ?? null, mark);
+      } catch {
+        return null;
+      }
+    };
+    const mainAt = await waitFor('__benchMainAt', RUN_TIMEOUT_MS);
+    const dataAt = mainAt === null ? null : await waitFor('__benchDataAt', dataWaitMs);
+    if (afterRun) await afterRun();
+    return { mainAt, dataAt, navigations };
   } finally {
     await browser.close();
   }
@@ -274,34 +292,46 @@ async function coldRun(
 
 interface LoggedRequest {
   method: string;
-  path: string;
+  url: string;
 }
 
 async function requestLog(storeUrl: string): Promise<LoggedRequest[]> {
   const reply = await fetch(new URL('/__control/requests', storeUrl));
   if (!reply.ok) throw new Error(`GET /__control/requests answered ${reply.status}`);
   const body = (await reply.json()) as unknown;
-  const list = Array.isArray(body)
-    ? body
-    : Array.isArray((body as { requests?: unknown })?.requests)
-      ? (body as { requests: unknown[] }).requests
-      : [];
-  return list
-    .filter(
-      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
-    )
-    .map((entry) => ({
-      method: String(entry.method ?? 'GET').toUpperCase(),
-      path: String(entry.path ?? entry.url ?? ''),
-    }));
+  if (!Array.isArray(body)) throw new Error('the request log is not a list');
+  return (
+    body
+      .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
+      // Calls the verification tunnel replays inside the store are not the app's own.
+      .filter((e) => e.inner !== true)
+      .map((e) => ({
+        method: String(e.method ?? 'GET').toUpperCase(),
+        url: String(e.url ?? e.path ?? ''),
+      }))
+  );
+}
+
+function printRequests(requests: LoggedRequest[]): void {
+  const counts = new Map<string, number>();
+  for (const r of requests) {
+    if (!r.url.startsWith('/wp-json')) continue;
+    const key = `${r.method} ${r.url}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  if (counts.size === 0) say('(none)');
+  for (const [key, count] of counts) say(`${count > 1 ? `TWICE x${count}` : '        '}  ${key}`);
+  const repeated = [...counts.values()].filter((c) => c > 1).length;
+  say(`${counts.size} distinct, ${repeated} made more than once`);
 }
 
 async function startupSections(appBuilt: boolean, floorBuilt: boolean): Promise<void> {
   heading(`Start-up time (median of ${RUNS} cold runs, ${CPU_THROTTLING}x CPU throttling)`);
+  const requestsHeading = 'Start-up requests (first run, until the main screen, plus 1.5 s)';
   const executablePath = findChromium();
   if (!executablePath) {
     skip('no Chromium: set CHROMIUM_PATH or put chromium on PATH');
-    heading('Start-up requests');
+    heading(requestsHeading);
     skip('no Chromium');
     return;
   }
@@ -314,13 +344,14 @@ async function startupSections(appBuilt: boolean, floorBuilt: boolean): Promise<
     try {
       const times: number[] = [];
       for (let i = 0; i < RUNS; i++) {
-        times.push(
-          (await coldRun(executablePath, floor.url, [detectorScript(FLOOR_SELECTOR, null, null)]))
-            .drawnAt,
-        );
+        const run = await coldRun(executablePath, floor.url, [
+          detectorScript(FLOOR_SELECTOR, null, null),
+        ]);
+        if (run.mainAt === null) throw new Error('the floor text never showed');
+        times.push(run.mainAt);
       }
       floorMedian = median(times);
-      say(`floor first text: ${ms(floorMedian)}  (runs: ${times.map(ms).join(', ')})`);
+      say(`floor first text:   ${ms(floorMedian)}  (runs: ${times.map(ms).join(', ')})`);
     } catch (error) {
       say(`floor: FAILED (${errorText(error)})`);
     } finally {
@@ -332,7 +363,7 @@ async function startupSections(appBuilt: boolean, floorBuilt: boolean): Promise<
 
   if (!appBuilt) {
     skip('the app was not exported');
-    heading('Start-up requests');
+    heading(requestsHeading);
     skip('the app was not exported');
     return;
   }
@@ -341,7 +372,7 @@ async function startupSections(appBuilt: boolean, floorBuilt: boolean): Promise<
     store = await startDemoStore();
   } catch (error) {
     skip(`demo store: ${errorText(error)}`);
-    heading('Start-up requests');
+    heading(requestsHeading);
     skip('no demo store');
     return;
   }
@@ -349,8 +380,8 @@ async function startupSections(appBuilt: boolean, floorBuilt: boolean): Promise<
   let startupRequests: LoggedRequest[] | null = null;
   let logProblem: string | null = null;
   try {
-    const times: number[] = [];
-    let reloads = 0;
+    const runs: RunResult[] = [];
+    let dataWait = DATA_WAIT_MS;
     for (let i = 0; i < RUNS; i++) {
       let before = 0;
       if (i === 0) {
@@ -360,45 +391,57 @@ async function startupSections(appBuilt: boolean, floorBuilt: boolean): Promise<
           logProblem = errorText(error);
         }
       }
-      const result = await coldRun(
-        executablePath,
-        store.url,
-        [SEED_SCRIPT, detectorScript(MAIN_SELECTOR, DATA_SELECTOR, LOADING_SELECTOR)],
+      const collect =
         i === 0 && !logProblem
           ? async () => {
               await new Promise((r) => setTimeout(r, SETTLE_MS));
               startupRequests = (await requestLog(store.url)).slice(before);
             }
-          : undefined,
+          : undefined;
+      const run = await coldRun(
+        executablePath,
+        store.url,
+        [SEED_SCRIPT, detectorScript(MAIN_SELECTOR, DATA_SELECTOR, LOADING_SELECTOR)],
+        collect,
+        dataWait,
       );
-      if (result.navigations > 1) reloads += 1;
-      times.push(result.drawnAt);
+      runs.push(run);
+      // No store data in one run: the others need not wait as long for it.
+      if (run.dataAt === null) dataWait = 1000;
+      // One that never reaches the main screen will not on the next try either.
+      if (run.mainAt === null) break;
     }
-    const appMedian = median(times);
-    say(`app main screen:  ${ms(appMedian)}  (runs: ${times.map(ms).join(', ')})`);
-    if (floorMedian) say(`ratio app/floor:  ${(appMedian / floorMedian).toFixed(2)}x`);
+    const reached = runs.filter((r) => r.mainAt !== null);
+    const withData = runs.filter((r) => r.dataAt !== null);
+    const reloads = runs.filter((r) => r.navigations > 1).length;
+    if (reached.length < runs.length || reached.length === 0) {
+      say(`app: FAILED (the main screen was not drawn within ${RUN_TIMEOUT_MS} ms)`);
+    } else if (withData.length === runs.length) {
+      const times = runs.map((r) => r.dataAt as number);
+      const appMedian = median(times);
+      say(`app main screen with store data: ${ms(appMedian)}  (runs: ${times.map(ms).join(', ')})`);
+      if (floorMedian) say(`ratio app/floor:    ${(appMedian / floorMedian).toFixed(2)}x`);
+    } else {
+      const times = runs.map((r) => r.mainAt as number);
+      const appMedian = median(times);
+      say(
+        `app main screen with store data: NOT DRAWN (${withData.length}/${runs.length} runs showed store data soon after the main screen)`,
+      );
+      say(`app main screen, without data:   ${ms(appMedian)}  (runs: ${times.map(ms).join(', ')})`);
+      if (floorMedian)
+        say(`ratio app/floor (main screen only): ${(appMedian / floorMedian).toFixed(2)}x`);
+    }
     if (reloads > 0)
       say(`WARNING: ${reloads} run(s) reloaded during start-up; the seed did not take`);
   } catch (error) {
     say(`app: FAILED (${errorText(error)})`);
   }
 
-  heading('Start-up requests (until the main screen is drawn, plus 1.5 s)');
-  const requests: LoggedRequest[] | null = startupRequests;
+  heading(requestsHeading);
+  const requests = startupRequests as LoggedRequest[] | null;
   if (logProblem) skip(`request log: ${logProblem}`);
-  else if (!requests) skip('no start-up run reached the main screen');
-  else {
-    const counts = new Map<string, number>();
-    for (const r of requests as LoggedRequest[]) {
-      if (!r.path.startsWith('/wp-json')) continue;
-      const key = `${r.method} ${r.path}`;
-      counts.set(key, (counts.get(key) ?? 0) + 1);
-    }
-    if (counts.size === 0) say('(none)');
-    for (const [key, count] of counts) say(`${count > 1 ? `TWICE x${count}` : '        '}  ${key}`);
-    const repeated = [...counts.values()].filter((c) => c > 1).length;
-    say(`${counts.size} distinct, ${repeated} made more than once`);
-  }
+  else if (!requests) skip('the first run did not finish');
+  else printRequests(requests);
   await store.close();
 }
 

@@ -10,7 +10,6 @@ function look(testID: string) {
     height: style.height,
     radius: style.borderRadius,
     color: style.backgroundColor,
-    gap: style.marginEnd,
   };
 }
 
@@ -18,12 +17,13 @@ describe('default mode', () => {
   test('count 4 with activeVisit 2: the third dot is large and dark, the others small', () => {
     render(<Pagination count={4} activeVisit={2} />);
     expect([0, 1, 2, 3].map((i) => look(`pagination.dot.${i}`))).toEqual([
-      { width: 7, height: 7, radius: 3.5, color: '#dee2e6', gap: 7 },
-      { width: 7, height: 7, radius: 3.5, color: '#dee2e6', gap: 7 },
-      { width: 9, height: 9, radius: 4.5, color: '#999999', gap: 7 },
-      // The last dot keeps no gap after it.
-      { width: 7, height: 7, radius: 3.5, color: '#dee2e6', gap: undefined },
+      { width: 7, height: 7, radius: 3.5, color: '#dee2e6' },
+      { width: 7, height: 7, radius: 3.5, color: '#dee2e6' },
+      { width: 9, height: 9, radius: 4.5, color: '#999999' },
+      { width: 7, height: 7, radius: 3.5, color: '#dee2e6' },
     ]);
+    // Dots stand 7 apart, with nothing after the last, in either reading direction.
+    expect(StyleSheet.flatten(screen.getByTestId('pagination').props.style).columnGap).toBe(7);
   });
 
   test.each([-1, 3, 1.5])('activeVisit %p outside the pages leaves every dot small', (active) => {

@@ -95,7 +95,6 @@ export function Pagination({
   const total = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
   const dots = [];
   for (let index = 0; index < total; index += 1) {
-    const gap = index < total - 1 ? styles.gap : null;
     const dotTestID = `${testID}.dot.${index}`;
     if (type === 'animated' && typeof activeVisit !== 'number') {
       const range = { inputRange: [index - 1, index, index + 1], extrapolate: 'clamp' as const };
@@ -111,7 +110,7 @@ export function Pagination({
             outputRange: [size / 2, activeSize / 2, size / 2],
           })}
           color={activeVisit.interpolate({ ...range, outputRange: [color, activeColor, color] })}
-          style={[gap, dotStyle]}
+          style={dotStyle}
         />,
       );
     } else {
@@ -128,7 +127,7 @@ export function Pagination({
           testID={dotTestID}
           size={look.size}
           color={look.color}
-          style={[gap, dotStyle]}
+          style={dotStyle}
         />,
       );
     }
@@ -156,7 +155,7 @@ function parseHex(value: string): number[] | null {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  // The end side, so the spacing follows the row in both reading directions.
-  gap: { marginEnd: DOT_GAP },
+  // The row's own gap: start/end margins resolve against the library's direction on
+  // the web, not the page's, and would pile up on one side in Arabic.
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: DOT_GAP },
 });

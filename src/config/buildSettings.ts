@@ -35,6 +35,8 @@ export const APP_ID = settings.APP_ID;
 export const SENTRY_DSN = settings.SENTRY_DSN;
 export const UPDATE_LINK = settings.UPDATE_LINK;
 export const SUPPORT_EMAIL = settings.SUPPORT_EMAIL;
+/** How to make a REST key pair for the test-store screen; empty when the build names none. */
+export const DEMO_DOCS_LINK = settings.DEMO_DOCS_LINK;
 // Defaults of the store's contact values until its settings say otherwise.
 export const LINK_FACEBOOK = settings.LINK_FACEBOOK;
 export const LINK_INSTAGRAM = settings.LINK_INSTAGRAM;

@@ -9,12 +9,15 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { APP_ID } from '@/config/buildSettings';
 import { loggingPushHandlers, startPush, subscribePush } from '@/platform/push';
+import { keepSplash } from '@/platform/splash';
 import { configureStore } from '@/store/configureStore';
 
 import { AppContainer } from './AppContainer';
 import { installBase64 } from './base64';
 import { syncSessionFromStorage } from './syncSessionFromStorage';
 
+// The native splash stays up until the loading screen hides it.
+keepSplash();
 installBase64();
 const { store, persistor } = configureStore();
 

@@ -10,7 +10,7 @@ import { Input } from '@/components/Input';
 import { Header } from '@/components/kit/Header';
 import { Text } from '@/components/kit/Text';
 import { ThemedView } from '@/components/kit/ThemedView';
-import { buildSettings } from '@/config/buildSettings';
+import { DEMO_DOCS_LINK } from '@/config/buildSettings';
 import { openExternalUrl } from '@/platform/linking';
 import type { AnyAction } from '@/store/action';
 import { getDemoSelector } from '@/store/common/selectors';
@@ -19,9 +19,7 @@ import { margin, padding } from '@/theme/spacing';
 import { checkTestStore, createPlainClient, type PlainClient } from './demoConfigChecks';
 import { applyDemoConfig, builtInDemoConfig, canDisconnect } from './demoConfigSession';
 
-// The store set-up documentation; a build setting, empty when the build names none.
-const DOCS_LINK =
-  (buildSettings as Readonly<Record<string, string | undefined>>).DEMO_DOCS_LINK ?? '';
+const DOCS_LINK = DEMO_DOCS_LINK;
 
 export interface DemoConfigScreenProps {
   /** The client of the checks; a plain one of its own unless given. */

@@ -6,8 +6,12 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import * as direction from '@/platform/direction';
 
 import { GetStartScreen } from './GetStartScreen';
+
+const { resetFake: resetDirection } =
+  direction as unknown as typeof import('@/platform/direction/fake');
 
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { switchTo: jest.fn(), navigate: jest.fn() },
@@ -53,13 +57,22 @@ function dotSize(i: number): number {
   return StyleSheet.flatten(screen.getByTestId(`getstart.dot.${i}`).props.style).width as number;
 }
 
-test('the dots follow the swipe, half-way between two slides as well', () => {
+test.each([
+  ['left to right', false, 1.5],
+  // Browsers count a right-to-left offset negative from the start.
+  ['right to left', true, -1.5],
+])('%s, the dots follow the swipe, half-way between two slides as well', (_name, rtl, pages) => {
+  resetDirection(rtl);
   renderScreen();
   const { width } = Dimensions.get('window');
   expect([0, 1, 2, 3].map(dotSize)).toEqual([9, 7, 7, 7]);
   act(() => {
     fireEvent.scroll(screen.getByTestId('getstart.slides'), {
-      nativeEvent: { contentOffset: { x: width * 1.5, y: 0 } },
+      nativeEvent: {
+        contentOffset: { x: width * pages, y: 0 },
+        contentSize: { width: width * 4, height: 600 },
+        layoutMeasurement: { width, height: 600 },
+      },
     });
   });
   expect([0, 1, 2, 3].map(dotSize)).toEqual([7, 8, 8, 7]);

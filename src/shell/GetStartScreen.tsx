@@ -1,6 +1,15 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Image,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { Button } from '@/components/Button';
@@ -8,6 +17,8 @@ import { Text } from '@/components/kit/Text';
 import { ThemedView } from '@/components/kit/ThemedView';
 import { Pagination } from '@/components/Pagination';
 import { NavigationService } from '@/navigation/NavigationService';
+import { isRTL } from '@/platform/direction';
+import { distanceFromStart } from '@/platform/scrollOffset';
 import { closeGettingStarted } from '@/store/common/actions';
 import { routerMainSelector } from '@/store/common/selectors';
 import type { AppState } from '@/store/types';
@@ -44,6 +55,18 @@ function GettingStartedSlides() {
   const { width } = useWindowDimensions();
   const [scrollX] = useState(() => new Animated.Value(0));
   const page = useMemo(() => Animated.divide(scrollX, width || 1), [scrollX, width]);
+  // Right to left, each platform counts the offset its own way; the dots need the
+  // distance from the first slide.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollX.setValue(
+      distanceFromStart({
+        x: nativeEvent.contentOffset?.x ?? 0,
+        contentWidth: nativeEvent.contentSize?.width ?? 0,
+        viewWidth: nativeEvent.layoutMeasurement?.width ?? width,
+        rtl: isRTL(),
+      }),
+    );
+  };
 
   return (
     <View style={styles.slides}>
@@ -52,9 +75,7 @@ function GettingStartedSlides() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-          useNativeDriver: false,
-        })}
+        onScroll={onScroll}
         testID="getstart.slides"
       >
         {GETTING_STARTED_SLIDES.map((slide, index) => (

@@ -1,0 +1,2 @@
+export type { HorizontalScroll } from './types';
+export { fromLeftEdge as distanceFromStart } from './types';

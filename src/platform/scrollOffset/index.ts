@@ -1,0 +1,2 @@
+export type { HorizontalScroll } from './types';
+export { fromStartAsReported as distanceFromStart } from './types';

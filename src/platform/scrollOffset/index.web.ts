@@ -1,0 +1,2 @@
+export type { HorizontalScroll } from './types';
+export { fromStartSigned as distanceFromStart } from './types';
