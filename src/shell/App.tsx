@@ -31,6 +31,9 @@ export function App() {
     if (!listening) {
       listening = true;
       store.subscribe(() => syncSessionFromStorage(store.getState));
+      // The restore can finish before this first mount (browser storage answers at once);
+      // its listener run would be missed and the first signed-in calls sent without a token.
+      syncSessionFromStorage(store.getState);
     }
     return unsubscribePush;
   }, []);
