@@ -130,9 +130,9 @@ export function buildPictures(): void {
 export function pictureFile(name: string): Buffer | undefined {
   let file = built.get(name);
   if (file) return file;
-  const spec = files.get(name);
-  if (!spec) return undefined;
-  file = solidPng(spec.size, spec.size, spec.rgb);
+  const entry = files.get(name);
+  if (!entry) return undefined;
+  file = solidPng(entry.size, entry.size, entry.rgb);
   built.set(name, file);
   return file;
 }
