@@ -32,7 +32,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     'expo-sharing',
     '@sentry/react-native',
-    ['onesignal-expo-plugin', { mode: 'development' }],
+    // Release builds set PUSH_MODE=production for the production push environment.
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.PUSH_MODE === 'production' ? 'production' : 'development' },
+    ],
   ],
   extra: { buildSettings: readBuildSettings(process.env) },
 });

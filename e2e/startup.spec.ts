@@ -18,6 +18,15 @@ test('offline shows the offline screen until "Try again" and a reconnect', async
   await expect(page.getByTestId('app.container')).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByTestId('screen.OfflineScreen')).toBeVisible();
+  // Drawn with no network at all: the picture must not be a file still to be fetched.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('offline.picture')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
 
   // A reconnect before "Try again" keeps the offline screen up.
   await context.setOffline(false);

@@ -336,4 +336,14 @@ write('src/assets/common/images/startup-animation.json', Buffer.from(JSON.string
 [slideBrowse, slideChoose, slideDeliver, slidePay].forEach((draw, i) =>
   write(`src/assets/images/getting-start/get-start-${i + 1}.png`, encodePng(draw())),
 );
-write('src/assets/images/unconnected.png', encodePng(offlinePicture()));
+const unconnected = encodePng(offlinePicture());
+write('src/assets/images/unconnected.png', unconnected);
+// The web build shows the offline picture when nothing can be fetched any more, so it
+// carries the picture inline rather than as a file asked of the server.
+write(
+  'src/shell/offlinePicture.web.ts',
+  Buffer.from(
+    '// Written by scripts/make-shell-images.mjs from src/assets/images/unconnected.png.\n' +
+      `export const offlinePicture = {\n  uri: 'data:image/png;base64,${unconnected.toString('base64')}',\n};\n`,
+  ),
+);

@@ -145,6 +145,43 @@ test('a resent call that expires again fails with the body and starts no second 
   ]);
 });
 
+test('a waiting call that expires again after its resend starts a refresh of its own', async () => {
+  const first = deferred<void>();
+  let refreshCount = 0;
+  fake
+    // The call that starts the first refresh is served by the first new token...
+    .on(
+      'GET',
+      '/starter',
+      expiresUnless('new1', () => 'starter'),
+    )
+    // ...the waiting one only by the second.
+    .on(
+      'GET',
+      '/waiter',
+      expiresUnless('new2', () => 'waiter'),
+    )
+    .on('POST', REFRESH_PATH, async () => {
+      refreshCount += 1;
+      if (refreshCount === 1) await first.promise;
+      return { data: { token: `new${refreshCount}`, refresh: `r${refreshCount + 1}` } };
+    });
+  const api = client();
+  const starter = api.get('/starter');
+  const waiter = api.get('/waiter');
+  await flush();
+  expect(refreshes()).toHaveLength(1);
+  first.resolve();
+
+  await expect(starter).resolves.toBe('starter');
+  await expect(waiter).resolves.toBe('waiter');
+  expect(refreshes().map((request) => request.form)).toEqual([
+    { refresh_token: 'r1' },
+    { refresh_token: 'r2' },
+  ]);
+  expect(SessionHolder.getToken()).toBe('new2');
+});
+
 test('"Unable to Verify Token" starts a refresh too, a code "403" text does not', async () => {
   const unable = { code: 403, message: 'Unable to Verify Token', data: { status: 403 } };
   const asText = { code: '403', message: 'Token expired', data: { status: 403 } };

@@ -95,8 +95,11 @@ class ApiCall {
     readonly path: string,
     readonly body: RequestBody | undefined,
     readonly signal: AbortSignal | undefined,
-    /** A call resent after a token refresh never starts another one. */
-    readonly resent = false,
+    /**
+     * The resend of a call that started a refresh: it never starts another one. A call
+     * that only waited on another call's refresh may start one after its resend.
+     */
+    readonly startedRefresh = false,
     /** The token a resend carries, whatever the holder says by then. */
     readonly token?: string,
   ) {}
@@ -378,6 +381,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
 
   async function renewAndResend(call: ApiCall): Promise<AxiosResponse> {
     let running = renewal;
+    const starts = !running;
     if (!running) {
       const started = refresh();
       renewal = started;
@@ -392,7 +396,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
       method: call.method,
       url: call.path,
       signal: call.signal,
-      apiCall: new ApiCall(call.method, call.path, call.body, call.signal, true, token),
+      apiCall: new ApiCall(call.method, call.path, call.body, call.signal, starts, token),
     });
   }
 
@@ -415,7 +419,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
         if (response.status === 400 || isTokenFailure(body)) return refuse();
         return Promise.reject(body);
       }
-      if (isTokenFailure(body) && !call.resent) return renewAndResend(call);
+      if (isTokenFailure(body) && !call.startedRefresh) return renewAndResend(call);
       return Promise.reject(body);
     }
     // A fresh cancellation: the axios one holds the request's config and its headers.

@@ -42,14 +42,16 @@ test('copy and share call their handlers; iconProps cannot take the presses over
   expect(share).toHaveBeenCalledTimes(1);
   expect(stray).not.toHaveBeenCalled();
   expect(glyph('codeBox.copy')).toMatchObject({ name: 'copy', size: 30, color: '#999999' });
-  // The container style adds to the icon's margin instead of replacing it.
+  // The container style adds to the 16 before each icon instead of replacing it; the gap is
+  // the row's own so it holds in either reading direction.
   const pressable = screen.getByTestId('codeBox.share');
   const style = StyleSheet.flatten(
     typeof pressable.props.style === 'function'
       ? pressable.props.style({ pressed: false })
       : pressable.props.style,
   );
-  expect(style).toMatchObject({ marginStart: 16, padding: 2 });
+  expect(style).toMatchObject({ padding: 2 });
+  expect(StyleSheet.flatten(screen.getByTestId('codeBox').props.style).columnGap).toBe(16);
 });
 
 test.each([

@@ -16,7 +16,7 @@ export interface CodeBoxProps {
   style?: StyleProp<ViewStyle>;
   /** For the row. */
   containerStyle?: StyleProp<ViewStyle>;
-  /** Laid over both icons; its container style adds to their margin. */
+  /** Laid over both icons; its container style adds to the gap before each. */
   iconProps?: Partial<Omit<IconProps, 'onPress'>>;
   codeViewProps?: ViewProps;
   textProps?: TextProps;
@@ -49,7 +49,7 @@ export function CodeBox({
       testID={`${testID}.${name}`}
       accessibilityLabel={name}
       {...iconRest}
-      containerStyle={[styles.icon, iconContainerStyle]}
+      containerStyle={iconContainerStyle}
       onPress={onPress}
     />
   );
@@ -70,7 +70,9 @@ export function CodeBox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The row's gap puts the icons 16 after the box in either reading direction; a start
+  // margin would resolve left to right on the web whatever the page's direction.
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: margin.large },
   box: {
     flex: 1,
     height: MIN_HEIGHT,
@@ -79,5 +81,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
   },
-  icon: { marginStart: margin.large },
 });

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import * as direction from '@/platform/direction';
 
 import { Input } from './Input';
-import { InputBasic, directionTextStyle } from './InputBasic';
+import { InputBasic } from './InputBasic';
+import { directionTextStyle } from './readingDirection';
 
 const { resetFake } = direction as unknown as typeof import('@/platform/direction/fake');
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/kit/Icon';
-import type { Theme } from '@/theme/colors';
+import { grey4, type Theme } from '@/theme/colors';
 import { padding } from '@/theme/spacing';
 import { withTheme } from '@/theme/ThemeProvider';
 
@@ -94,7 +94,7 @@ function InputBase({
           <Icon
             name={hidden ? 'eye' : 'eye-off'}
             size={18}
-            color={hidden ? theme.colors.grey4 : theme.colors.primary}
+            color={hidden ? grey4 : theme.colors.primary}
             underlayColor="transparent"
             accessibilityLabel={hidden ? 'show password' : 'hide password'}
             testID={`${testID}.eye`}
@@ -102,6 +102,7 @@ function InputBase({
             onPress={() => setHidden((h) => !h)}
           />
         ) : null}
+        {secure ? <View style={styles.eyeEnd} /> : null}
       </View>
     </ViewLabel>
   );
@@ -114,5 +115,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, paddingHorizontal: padding.large },
   oneLine: { height: MIN_HEIGHT },
-  eye: { paddingEnd: padding.large, paddingStart: padding.small / 3 },
+  // A spacer keeps the eye off the frame's end edge: start/end paddings resolve left to
+  // right on the web whatever the page's direction.
+  eye: { paddingHorizontal: padding.small / 3 },
+  eyeEnd: { width: padding.large - padding.small / 3 },
 });

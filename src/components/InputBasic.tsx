@@ -1,10 +1,12 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { isRTL } from '@/platform/direction';
 import { fonts, lineHeights, sizes, useFontsReady, withLoadedFont } from '@/theme/fonts';
 import { padding } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
+
+import { directionTextStyle } from './readingDirection';
 
 export interface InputBasicProps extends TextInputProps {
   /** Lines a multi-line field is high; a one-line field has 1. */
@@ -23,20 +25,6 @@ export interface InputBasicHandle {
 }
 
 const LINE_HEIGHT = lineHeights.base;
-
-/**
- * Text alignment for the reading direction. iOS swaps "left" and "right" itself in a
- * right-to-left layout, so there the writing direction carries it instead.
- */
-export function directionTextStyle(
-  rtl: boolean,
-  os: string = Platform.OS,
-): Pick<TextStyle, 'textAlign' | 'writingDirection'> {
-  if (!rtl) return { textAlign: 'left', writingDirection: 'ltr' };
-  return os === 'ios'
-    ? { writingDirection: 'rtl' }
-    : { textAlign: 'right', writingDirection: 'rtl' };
-}
 
 /** Height of a multi-line field of `lines` lines. */
 export function multilineHeight(lines: number): number {

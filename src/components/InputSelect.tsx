@@ -13,7 +13,7 @@ import { Text } from '@/components/kit/Text';
 import { isRTL } from '@/platform/direction';
 import { margin } from '@/theme/spacing';
 
-import { directionTextStyle } from './InputBasic';
+import { startTextAlign } from './readingDirection';
 import { MIN_HEIGHT, ViewLabel } from './ViewLabel';
 
 export interface InputSelectProps extends Omit<TouchableOpacityProps, 'style'> {
@@ -33,6 +33,11 @@ export function hasSelectValue(value: unknown): value is string | number {
     (typeof value === 'string' && value !== '') ||
     (typeof value === 'number' && Number.isFinite(value))
   );
+}
+
+// A drawn text, not an input: the phones swap "left" themselves in right to left.
+function valueDirection(rtl: boolean) {
+  return { textAlign: startTextAlign(rtl), writingDirection: rtl ? 'rtl' : 'ltr' } as const;
 }
 
 /** A labelled field that shows a value; pressing it opens the owner's picker. */
@@ -63,20 +68,26 @@ export function InputSelect({
       >
         <Text
           numberOfLines={1}
-          style={[styles.value, directionTextStyle(isRTL()), textStyle]}
+          style={[styles.value, valueDirection(isRTL()), textStyle]}
           testID={`${testID}.value`}
         >
           {shown ? String(value) : ''}
         </Text>
-        <Icon name="chevron-down" size={14} containerStyle={styles.icon} />
+        <Icon name="chevron-down" size={14} testID={`${testID}.chevron`} />
       </TouchableOpacity>
     </ViewLabel>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: MIN_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  // Start margin so the value keeps off the frame on either side.
-  value: { flex: 1, marginStart: margin.large },
-  icon: { marginHorizontal: margin.large },
+  // Padding and gap rather than start/end margins, which the web resolves left to right
+  // whatever the page's direction.
+  row: {
+    height: MIN_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: margin.large,
+    columnGap: margin.large,
+  },
+  value: { flex: 1 },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { parseQuantity } from './quantity';
 import { QuantityInput } from './QuantityInput';
@@ -44,4 +45,14 @@ test('defaults to 1 and a do-nothing handler; testIDs hang under the given one',
   expect(() =>
     fireEvent.press(screen.getByTestId('cart.item.k1.quantity.increment')),
   ).not.toThrow();
+});
+
+test('"-" leads and "+" ends a row, so they sit at the start and end edges in either direction', () => {
+  render(<QuantityInput value={2} />);
+  const box = screen.getByTestId('quantity');
+  expect(StyleSheet.flatten(box.props.style).flexDirection).toBe('row');
+  const ids = screen
+    .getAllByTestId(/^quantity\.(decrement|value|increment)$/)
+    .map((node) => node.props.testID);
+  expect(ids).toEqual(['quantity.decrement', 'quantity.value', 'quantity.increment']);
 });

@@ -25,25 +25,25 @@ export function QuantityInput({
   const quantity = parseQuantity(value);
   return (
     <ThemedView colorSecondary testID={testID} style={[styles.box, style]}>
-      <Text medium style={styles.value} testID={`${testID}.value`}>
-        {quantity}
-      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="-"
         testID={`${testID}.decrement`}
         hitSlop={4}
-        style={({ pressed }) => [styles.step, styles.start, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
         onPress={() => onChange(quantity - 1)}
       >
         <Text style={styles.sign}>-</Text>
       </Pressable>
+      <Text medium style={styles.value} testID={`${testID}.value`}>
+        {quantity}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="+"
         testID={`${testID}.increment`}
         hitSlop={4}
-        style={({ pressed }) => [styles.step, styles.end, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
         onPress={() => onChange(quantity + 1)}
       >
         <Text style={styles.sign}>+</Text>
@@ -55,24 +55,23 @@ export function QuantityInput({
 const STEP_WIDTH = 28;
 
 const styles = StyleSheet.create({
+  // A row puts "-" at the start edge and "+" at the end in either reading direction; start
+  // and end offsets would resolve left to right on the web whatever the page's direction.
   box: {
     width: 92,
     height: 28,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'stretch',
     borderRadius: 14,
   },
-  value: { textAlign: 'center', fontSize: sizes.h6, lineHeight: lineHeights.h6 },
-  // Logical edges: "-" sits at the start and "+" at the end in either reading direction.
-  step: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: STEP_WIDTH,
-    alignItems: 'center',
-    justifyContent: 'center',
+  value: {
+    flex: 1,
+    alignSelf: 'center',
+    textAlign: 'center',
+    fontSize: sizes.h6,
+    lineHeight: lineHeights.h6,
   },
-  start: { start: 0 },
-  end: { end: 0 },
+  step: { width: STEP_WIDTH, alignItems: 'center', justifyContent: 'center' },
   sign: { fontSize: sizes.h4, lineHeight: lineHeights.h4 },
   pressed: { opacity: 0.6 },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import * as linking from '@/platform/linking';
+import { opened, resetFake } from '@/platform/linking/fake';
 import { changeColor, changeSize } from '@/theme/htmlTagStyles';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { darkColors } from '@/theme/themes';
@@ -11,9 +11,7 @@ import { prepareHtml, TextHtml } from './TextHtml';
 // Icon glyph fonts count as loaded, so icons draw at once instead of updating later.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const linkFake = linking as typeof linking & { opened: string[]; resetFake(): void };
-
-beforeEach(() => linkFake.resetFake());
+beforeEach(() => resetFake());
 
 const styleOf = (testIdOrText: string, byText = false) =>
   StyleSheet.flatten(
@@ -50,6 +48,19 @@ test('entities are decoded, bold is bold, unknown tags keep their text, scripts 
   expect(screen.getByText('Tom & Jerry <3 bold kept')).toBeTruthy();
   expect(styleOf('bold', true).fontWeight).toBe('bold');
   expect(screen.queryByText(/alert/)).toBeNull();
+});
+
+test('a line break breaks the line; paragraphs are blocks; spans take their own style', () => {
+  render(
+    <TextHtml
+      value={'<p>one<br/>two <span>three</span></p><p>four</p>'}
+      style={{ span: { color: '#E36481' } }}
+    />,
+  );
+  expect(screen.getByText('one\ntwo three')).toBeTruthy();
+  expect(screen.getByText('four')).toBeTruthy();
+  expect(styleOf('three', true).color).toBe('#E36481');
+  expect(styleOf('one\ntwo three', true).color).toBe('#121212');
 });
 
 test('default tag styles follow the theme; a given style is laid over field by field', () => {
@@ -90,7 +101,7 @@ describe('links', () => {
     (href) => {
       render(<TextHtml value={`see <a href="${href}">here</a>`} />);
       fireEvent.press(screen.getByTestId('textHtml.link.0'));
-      expect(linkFake.opened).toEqual([href]);
+      expect(opened).toEqual([href]);
     },
   );
 
@@ -105,6 +116,6 @@ describe('links', () => {
   ])('%s does nothing', (href) => {
     render(<TextHtml value={`see <a href="${href}">here</a>`} />);
     fireEvent.press(screen.getByTestId('textHtml.link.0'));
-    expect(linkFake.opened).toEqual([]);
+    expect(opened).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { HtmlView } from '@/components/html/HtmlView';
 import { canOpenWebLink, openWebLink } from '@/components/html/webLinks';
+import { startTextAlign } from '@/components/readingDirection';
+import { isRTL } from '@/platform/direction';
 import type { Theme } from '@/theme/colors';
 import { fonts, lineHeights, sizes } from '@/theme/fonts';
 import type { HtmlTagStyles } from '@/theme/htmlTagStyles';
@@ -22,7 +24,8 @@ function defaultTagStyles(theme: Theme): HtmlTagStyles {
     fontSize: sizes.base,
     lineHeight: lineHeights.base,
     color: theme.colors.primary,
-    textAlign: 'left' as const,
+    // "left" on the phones means the start edge in right to left; the web needs it spelled.
+    textAlign: startTextAlign(isRTL()),
   };
   return { div: { ...text }, span: { ...text }, p: { ...text }, a: { ...text, color: LINK_COLOR } };
 }

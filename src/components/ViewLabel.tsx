@@ -69,18 +69,20 @@ export function ViewLabel({
     <View style={style} testID={testID}>
       <View testID={`${testID}.frame`} style={[styles.frame, { borderColor: theme.colors.border }]}>
         {hasLabel ? (
-          <Animated.Text
-            testID={`${testID}.label`}
-            numberOfLines={1}
-            style={[
-              styles.label,
-              withLoadedFont({ ...fonts.regular }, fontsLoaded),
-              { backgroundColor: theme.colors.bgColor, zIndex: isHeading ? 9999 : 0 },
-              labelStyle,
-            ]}
-          >
-            {label}
-          </Animated.Text>
+          <View style={[styles.labelLane, { zIndex: isHeading ? 9999 : 0 }]}>
+            <Animated.Text
+              testID={`${testID}.label`}
+              numberOfLines={1}
+              style={[
+                styles.label,
+                withLoadedFont({ ...fonts.regular }, fontsLoaded),
+                { backgroundColor: theme.colors.bgColor, zIndex: isHeading ? 9999 : 0 },
+                labelStyle,
+              ]}
+            >
+              {label}
+            </Animated.Text>
+          </View>
         ) : null}
         <View style={styles.field}>{children}</View>
       </View>
@@ -95,14 +97,20 @@ export function ViewLabel({
 
 const styles = StyleSheet.create({
   frame: { minHeight: MIN_HEIGHT, borderWidth: 1, justifyContent: 'center' },
-  // Rests over the field like a placeholder, so touches pass through to it.
-  label: {
+  // A lane across the top of the frame whose row begins at the start edge in either
+  // direction (the web resolves a "start" offset left to right whatever the page's
+  // direction). It rests over the field like a placeholder, so touches pass through.
+  labelLane: {
     position: 'absolute',
-    start: padding.large - 4,
-    maxWidth: '90%',
-    paddingHorizontal: 4,
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    paddingHorizontal: padding.large - 4,
     pointerEvents: 'none',
   },
+  // Moved by its own offset, so it floats onto the border line.
+  label: { position: 'relative', maxWidth: '90%', paddingHorizontal: 4, flexShrink: 1 },
   // Stacks above a resting label (zIndex 0) and below a floated one.
   field: { zIndex: 1 },
   error: { fontSize: 10, lineHeight: 15, marginBottom: 4 },

@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 import { readBuildSettings, type BuildSettings } from './defaults';
 
 function embeddedSettings(): BuildSettings {
-  const extra = Constants.expoConfig?.extra as { buildSettings?: Record<string, string> } | undefined;
+  const extra = Constants.expoConfig?.extra as
+    { buildSettings?: Record<string, string> } | undefined;
   return readBuildSettings(extra?.buildSettings ?? {});
 }
 

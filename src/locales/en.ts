@@ -381,3 +381,19 @@ export const enTranslations = {
 } satisfies Record<string, Record<string, string>>;
 
 export type EnTranslations = typeof enTranslations;
+
+/**
+ * English wording for the keys that only the Arabic table holds and that screens read. They
+ * stay out of `enTranslations` (English has no such keys, so its look-up shows the bare key);
+ * a screen that wants English words there passes these as the look-up's default value, and a
+ * direct read may fall back to them.
+ */
+export const englishForArabicOnlyKeys = {
+  getting: {
+    text_title_4: 'Many Ways to Pay',
+    text_subtitle_4: 'Every electronic payment method is offered',
+  },
+  validators: {
+    text_verification: 'Verification code must be filled!',
+  },
+} as const;

@@ -13,6 +13,19 @@ describe('i18n set-up', () => {
     expect(i18n.t('cart:text_total')).toBe('Total');
   });
 
+  test('English start and fallback, common loaded and default, no escaping, no diagnostics', () => {
+    expect(i18n.options).toMatchObject({
+      lng: 'en',
+      fallbackLng: ['en'],
+      ns: ['common'],
+      defaultNS: 'common',
+      initAsync: false,
+      debug: false,
+      interpolation: expect.objectContaining({ escapeValue: false }),
+    });
+    expect(Object.keys(i18n.options.resources ?? {})).toEqual(['en', 'ar']);
+  });
+
   test('a key without a namespace belongs to common', () => {
     expect(i18n.t('text_cart')).toBe('Cart');
     void i18n.changeLanguage('ar');

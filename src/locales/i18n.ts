@@ -3,7 +3,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { FALLBACK_LANGUAGE, namespaces, translationResources } from './resources';
+import { FALLBACK_LANGUAGE, translationResources } from './resources';
 
 export const i18n = createInstance();
 
@@ -13,7 +13,8 @@ void i18n.use(initReactI18next).init({
   fallbackLng: FALLBACK_LANGUAGE,
   // A code has a table of its own or none: "ar-SA" does not borrow the Arabic texts.
   load: 'currentOnly',
-  ns: namespaces,
+  // Bundled tables hold every namespace; only the default one is named as loaded.
+  ns: ['common'],
   defaultNS: 'common',
   fallbackNS: false,
   initAsync: false,

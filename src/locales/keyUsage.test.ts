@@ -12,27 +12,36 @@ const srcRoot = join(__dirname, '..');
 const nsPattern = namespaces.join('|');
 const keyChars = 'text_[A-Za-z0-9_-]*';
 
-type Usage = { file: string; ns: string; key: string };
+type Usage = { file: string; ns: string; key: string; prefix?: boolean; bare?: boolean };
 
-/** Literal keys in one source text: "ns:text_x" in any quotes, t('text_x'), tableText(lng, 'ns', 'text_x'). */
+/**
+ * Literal keys in one source text: "ns:text_x" in any quotes, the start of a key built at
+ * run time ('ns:text_x_' + v, `ns:text_x_${v}`), t('text_x'), tableText(lng, 'ns', 'text_x'),
+ * and bare 'text_x' literals handed on to something that reads the tables.
+ */
 function keysUsedIn(source: string, file = ''): Usage[] {
   const found: Usage[] = [];
-  const patterns: [RegExp, (m: RegExpMatchArray) => [string, string]][] = [
-    [new RegExp(`(['"\`])(${nsPattern}):(${keyChars})\\1`, 'g'), (m) => [m[2], m[3]]],
-    [new RegExp(`\\bt\\(\\s*(['"\`])(${keyChars})\\1`, 'g'), (m) => ['common', m[2]]],
+  const patterns: [RegExp, (m: RegExpMatchArray) => Omit<Usage, 'file'>][] = [
+    [
+      new RegExp(`(['"\`])(${nsPattern}):(${keyChars})\\1`, 'g'),
+      (m) => ({ ns: m[2], key: m[3] }),
+    ],
+    [
+      new RegExp(`(['"\`])(${nsPattern}):(${keyChars})(\\$\\{|\\1\\s*\\+)`, 'g'),
+      (m) => ({ ns: m[2], key: m[3], prefix: true }),
+    ],
+    [new RegExp(`\\bt\\(\\s*(['"\`])(${keyChars})\\1`, 'g'), (m) => ({ ns: 'common', key: m[2] })],
     [
       new RegExp(
-        `\\btableText\\([^,()]*,\\s*(['"])(${nsPattern})\\1\\s*,\\s*(['"])(${keyChars})\\3`,
+        `\\btableText\\([^;]*?(['"])(${nsPattern})\\1\\s*,\\s*(['"])(${keyChars})\\3`,
         'g',
       ),
-      (m) => [m[2], m[4]],
+      (m) => ({ ns: m[2], key: m[4] }),
     ],
+    [new RegExp(`(['"\`])(${keyChars})\\1`, 'g'), (m) => ({ ns: '', key: m[2], bare: true })],
   ];
   for (const [pattern, pick] of patterns) {
-    for (const match of source.matchAll(pattern)) {
-      const [ns, key] = pick(match);
-      found.push({ file, ns, key });
-    }
+    for (const match of source.matchAll(pattern)) found.push({ file, ...pick(match) });
   }
   return found;
 }
@@ -46,44 +55,69 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-// A literal ending in "_" starts a key built at run time ('profile:text_status_order_' + status).
-function isKnown({ ns, key }: Usage): boolean {
+const hasOwn = (table: object | undefined, key: string) =>
+  !!table && Object.prototype.hasOwnProperty.call(table, key);
+
+function isKnown({ ns, key, prefix, bare }: Usage): boolean {
+  // A bare key is passed on with its namespace chosen elsewhere: it must be in some table.
+  if (bare) return namespaces.some((n) => hasOwn(en[n], key) || hasOwn(ar[n], key));
   const english = Object.keys(en[ns] ?? {});
-  if (key.endsWith('_')) return english.some((k) => k.startsWith(key));
+  if (prefix || key.endsWith('_')) return english.some((k) => k.startsWith(key));
   if (english.includes(key)) return true;
   // Keys only Arabic has are read on purpose (the fourth introduction slide, some validators).
-  return Object.prototype.hasOwnProperty.call(ar[ns] ?? {}, key);
+  return hasOwn(ar[ns], key);
 }
 
 describe('translation keys used in the code', () => {
+  const label = ({ ns, key, prefix, bare }: Usage) =>
+    `${bare ? '?' : ns}:${key}${prefix ? '…' : ''}`;
+
   test('the scanner finds the key forms the code writes', () => {
     const sample = [
       "t('cart:text_total')",
       't("profile:text_hello", { name })',
       'i18n.t(`common:text_cart`)',
       "t('text_home')",
-      "tableText(language, 'validators', 'text_email')",
+      "tableText(languageSelector(state), 'validators', 'text_email')",
       "t('profile:text_status_order_' + status)",
       't(`profile:text_wallet_${type}`)',
+      "flashFromTable(language, 'text_cart_removed_success')",
       "const other = 'shop:text_x';",
     ].join('\n');
-    expect(keysUsedIn(sample).map(({ ns, key }) => `${ns}:${key}`)).toEqual([
+    const found = keysUsedIn(sample);
+    expect(found.map(label)).toEqual([
       'cart:text_total',
       'profile:text_hello',
       'common:text_cart',
       'profile:text_status_order_',
+      'profile:text_status_order_…',
+      'profile:text_wallet_…',
       'common:text_home',
       'validators:text_email',
+      '?:text_home',
+      '?:text_email',
+      '?:text_cart_removed_success',
     ]);
-    expect(keysUsedIn(sample).every(isKnown)).toBe(true);
+    expect(found.every(isKnown)).toBe(true);
     expect(isKnown({ file: '', ns: 'cart', key: 'text_totl' })).toBe(false);
+    expect(isKnown({ file: '', ns: 'profile', key: 'text_walet_', prefix: true })).toBe(false);
+    expect(isKnown({ file: '', ns: '', key: 'text_no_such_key', bare: true })).toBe(false);
+    // A key of another namespace is not found under this one.
+    expect(isKnown({ file: '', ns: 'cart', key: 'text_wishList' })).toBe(false);
   });
 
-  test('every literal key in src exists in the tables', () => {
-    const unknown = sourceFiles(srcRoot)
-      .flatMap((file) => keysUsedIn(readFileSync(file, 'utf8'), relative(srcRoot, file)))
-      .filter((usage) => !isKnown(usage))
-      .map(({ file, ns, key }) => `${file}: ${ns}:${key}`);
+  test('every literal key in the app code exists in the tables', () => {
+    const files = sourceFiles(srcRoot).filter(
+      (file) => !relative(srcRoot, file).startsWith('locales'),
+    );
+    const usages = files.flatMap((file) =>
+      keysUsedIn(readFileSync(file, 'utf8'), relative(srcRoot, file)),
+    );
+    // The scan really reaches the app's screens and workers.
+    expect(files.length).toBeGreaterThan(50);
+    expect(new Set(usages.map((u) => u.file.split(/[\\/]/)[0])).size).toBeGreaterThan(1);
+    expect(usages.length).toBeGreaterThan(10);
+    const unknown = usages.filter((usage) => !isKnown(usage)).map((u) => `${u.file}: ${label(u)}`);
     expect(unknown).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { arTranslations } from './ar';
-import { enTranslations } from './en';
+import { englishForArabicOnlyKeys, enTranslations } from './en';
 import { namespaces, translationResources, type Namespace } from './resources';
 
 const en: Record<string, Record<string, string>> = enTranslations;
@@ -166,4 +166,13 @@ describe('translation tables', () => {
       }
     }
   });
+});
+
+test('English wording is ready for the Arabic-only keys that screens read', () => {
+  for (const [ns, texts] of Object.entries(englishForArabicOnlyKeys)) {
+    for (const [key, text] of Object.entries(texts)) {
+      expect([ns, key, key in en[ns], key in ar[ns]]).toEqual([ns, key, false, true]);
+      expect(text.trim()).not.toBe('');
+    }
+  }
 });

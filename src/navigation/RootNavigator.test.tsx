@@ -1,7 +1,7 @@
 import './testing/nativeMocks';
 
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '@/locales/i18n';
@@ -148,7 +148,12 @@ describe('navigating by name', () => {
       'AboutScreen',
     ]);
     expect(routesUnder('ProfileStack')).toEqual(['MeScreen', 'AboutScreen']);
-    expect(screen.getByTestId('screen.AboutScreen')).toBeTruthy();
+    // Opened together with its stack, it still knows it is on top: a back button.
+    expect(
+      within(screen.getByTestId('screen.AboutScreen')).getByTestId('header.back'),
+    ).toBeTruthy();
+    const me = screen.getByTestId('screen.MeScreen', { includeHiddenElements: true });
+    expect(within(me).queryByTestId('header.back', { includeHiddenElements: true })).toBeNull();
   });
 
   test('returns to a route the stack holds, and pushes one it does not', async () => {

@@ -1,13 +1,21 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { SessionHolder } from '@/api/sessionHolder';
+import { APP_ID } from '@/config/buildSettings';
 import { calls } from '@/platform/push/fake';
+import { values as secureValues } from '@/platform/secureStorage/fake';
 
 test('the root component restores the saved state, then draws the app container', async () => {
   // The app's own timers (restore time-out, version check) must not outlive the test.
   jest.useFakeTimers();
+  secureValues.set('token', 'tok-1');
   const { App } = require('./App') as typeof import('./App');
-  render(<App />);
+  const { unmount } = render(<App />);
   expect(await screen.findByTestId('app.container')).toBeTruthy();
-  expect(calls.slice(0, 2)).toEqual([expect.stringMatching(/^start:/), 'subscribe']);
+  // Push first, then its subscriptions; the store listener copies the stored token.
+  expect(calls.slice(0, 2)).toEqual([`start:${APP_ID}`, 'subscribe']);
+  expect(SessionHolder.getToken()).toBe('tok-1');
+  unmount();
+  expect(calls).toContain('unsubscribe');
   jest.clearAllTimers();
 });

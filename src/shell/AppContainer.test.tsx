@@ -1,22 +1,39 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+import FlashMessage, { hideMessage, showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { emitConnectivity, resetFake as resetConnectivity } from '@/platform/connectivity/fake';
 import { setSystemMode, resetFake as resetAppearance } from '@/platform/appearance/fake';
-import { changeMode } from '@/store/common/actions';
+import { changeLanguage, changeMode } from '@/store/common/actions';
 import { configureStore } from '@/store/configureStore';
 import { darkColors, lightColors } from '@/theme/themes';
 
 import { AppContainer } from './AppContainer';
 
-// The router is replaced by a probe that shows which theme reached it.
+// The router is replaced by a probe that shows which theme reached it, and the texts of
+// the translate function it was handed and of one of its own.
 jest.mock('@/navigation/RootNavigator', () => ({
-  RootNavigator: () => {
-    const { Text: ProbeText } = require('react-native');
+  RootNavigator: ({ screenProps }: { screenProps: { t: (key: string) => string } }) => {
+    const { Text: ProbeText, View: ProbeView } = require('react-native');
+    const { useTranslation: useProbeTranslation } = require('react-i18next');
     const { useTheme: useProbeTheme } = require('@/theme/ThemeProvider');
     const { darkColors: dark } = require('@/theme/themes');
-    return <ProbeText testID="router">{useProbeTheme() === dark ? 'dark' : 'light'}</ProbeText>;
+    const { t } = useProbeTranslation();
+    return (
+      <ProbeView>
+        <ProbeText testID="router">{useProbeTheme() === dark ? 'dark' : 'light'}</ProbeText>
+        <ProbeText testID="router.text">
+          {`${screenProps.t('common:text_cart')}|${t('common:text_cart')}`}
+        </ProbeText>
+      </ProbeView>
+    );
   },
+}));
+// Fonts count as loaded, so no font state update lands after a test.
+jest.mock('@/theme/fonts', () => ({
+  ...jest.requireActual('@/theme/fonts'),
+  useAppFonts: () => true,
 }));
 
 async function mount() {
@@ -66,4 +83,51 @@ test('a lost connection swaps the router for the offline screen until "Try again
   fireEvent.press(screen.getByTestId('offline.try'));
   act(() => emitConnectivity({ isConnected: true }));
   expect(screen.getByTestId('router')).toBeTruthy();
+});
+
+test('the language of the slice reaches every screen at once, without updates during a draw', async () => {
+  const errors = jest.spyOn(console, 'error');
+  const store = await mount();
+  // Nothing saved: the first draw already speaks the default language, Arabic.
+  expect(screen.getByTestId('router.text').props.children).toBe('السلة|السلة');
+  act(() => {
+    store.dispatch(changeLanguage('en'));
+  });
+  expect(screen.getByTestId('router.text').props.children).toBe('Cart|Cart');
+  act(() => {
+    store.dispatch(changeLanguage('ar'));
+  });
+  expect(screen.getByTestId('router.text').props.children).toBe('السلة|السلة');
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});
+
+test('the status bar follows the theme; flash banners show at the top, also over the offline screen', async () => {
+  const store = await mount();
+  act(() => {
+    store.dispatch(changeMode('light'));
+  });
+  const bar = () => screen.UNSAFE_getByType(StatusBar).props;
+  expect(bar()).toMatchObject({
+    translucent: true,
+    backgroundColor: 'transparent',
+    barStyle: 'dark-content',
+  });
+  act(() => {
+    store.dispatch(changeMode('dark'));
+  });
+  expect(bar().barStyle).toBe('light-content');
+
+  const host = screen.UNSAFE_getByType(FlashMessage).props;
+  expect(host.position).toBe('top');
+  expect([host.titleStyle, host.textStyle]).toEqual([
+    expect.objectContaining({ textAlign: 'left' }),
+    expect.objectContaining({ textAlign: 'left' }),
+  ]);
+  act(() => emitConnectivity({ isConnected: false }));
+  act(() => showMessage({ message: 'Saved', description: 'Done', type: 'success' }));
+  expect(screen.getByTestId('offline.try')).toBeTruthy();
+  expect(screen.getByText('Saved')).toBeTruthy();
+  expect(screen.getByText('Done')).toBeTruthy();
+  act(() => hideMessage());
 });

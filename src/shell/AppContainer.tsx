@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { setDateLocale } from '@/components/time';
+import { i18n as translations } from '@/locales/i18n';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/alerts';
 import { subscribeAppearance } from '@/platform/appearance';
@@ -15,21 +16,36 @@ import { colorsSelector, languageSelector, themeSelector } from '@/store/common/
 import { darkColors, lightColors, themeWithTemplateColors } from '@/theme/themes';
 import { useAppFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+import type { AppState } from '@/store/types';
 
 import { nextOfflineState, onlineState, type OfflineEvent } from './offlineState';
 import { OfflineScreen } from './OfflineScreen';
 
+/** Switches the translations and the date locale; synchronous, the tables are bundled. */
+function followLanguage(language: string): void {
+  if (translations.language !== language) void translations.changeLanguage(language);
+  setDateLocale(language);
+}
+
 export function AppContainer() {
   const dispatch = useDispatch();
+  const store = useStore<AppState>();
   const language = useSelector(languageSelector);
+  // Before the translations are read below, so this draw already speaks the language.
+  // Normally only the first draw finds a different one: later changes are followed by
+  // the store listener below as the action is folded in, before anything draws, so no
+  // mounted screen is told of the switch in the middle of this draw.
+  followLanguage(language);
   const themeMode = useSelector(themeSelector);
   const templateColors = useSelector(colorsSelector);
   const { t, i18n } = useTranslation();
   const [offline, send] = useReducer(nextOfflineState, onlineState);
   useAppFonts();
 
-  if (i18n.language !== language) void i18n.changeLanguage(language);
-  setDateLocale(language);
+  useLayoutEffect(
+    () => store.subscribe(() => followLanguage(languageSelector(store.getState()))),
+    [store],
+  );
 
   const isLight = themeMode === 'light';
   const theme = useMemo(

@@ -36,12 +36,13 @@ export function DemoConfigScreen({ client }: DemoConfigScreenProps) {
   const [consumerSecret, setConsumerSecret] = useState('');
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again on every mount: effects may run twice in development.
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const send = (action: AnyAction) => dispatch(action);
 

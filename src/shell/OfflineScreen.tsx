@@ -5,7 +5,7 @@ import { ThemedView } from '@/components/kit/ThemedView';
 import { margin } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
 
-const unconnected = require('@/assets/images/unconnected.png');
+import { offlinePicture } from './offlinePicture';
 
 // Fixed English texts: the screen shows while nothing else can be loaded.
 export const OFFLINE_TITLE = 'No Internet Connection';
@@ -31,7 +31,12 @@ export function OfflineScreen({ clickTry }: OfflineScreenProps) {
         buttonProps={{ type: 'solid', testID: 'offline.try' }}
         avatarElement={
           <View style={[styles.disc, { backgroundColor: colors.bgColorSecondary }]}>
-            <Image source={unconnected} resizeMode="contain" style={styles.picture} />
+            <Image
+              testID="offline.picture"
+              source={offlinePicture}
+              resizeMode="contain"
+              style={styles.picture}
+            />
           </View>
         }
       />

@@ -19,7 +19,7 @@ function refuse(message: string): Promise<never> {
 }
 
 function keyQuery(key: string): string {
-  return `?cart_key=${encodeURIComponent(key)}`;
+  return `?${queryString({ cart_key: key })}`;
 }
 
 function hasKey(key: unknown): key is string {

@@ -1,6 +1,10 @@
 import type { CartCoupon, CartData, CartItem, CartItems } from './types';
 
-export const emptyCartData: CartData = { items: {}, totals: {}, coupons: [] };
+export const emptyCartData: CartData = Object.freeze({
+  items: Object.freeze({}),
+  totals: Object.freeze({}),
+  coupons: Object.freeze([]),
+});
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -24,6 +24,7 @@ describe('cart selectors', () => {
     expect(couponsAppliedSelector(state)).toEqual([]);
     expect(countItemSelector(state)).toBe(0);
     expect(cartKeySelector(state)).toBeNull();
+    expect(Object.isFrozen(cartSelector(state))).toBe(true);
   });
 
   test('items that came as an empty list stay a list and count 0', () => {

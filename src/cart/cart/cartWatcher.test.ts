@@ -324,6 +324,31 @@ describe('coupons', () => {
     },
   );
 
+  test.each([
+    ['add', () => addCoupon('X'), '/zimbrel/v1/add-discount', 'cart/ADD_COUPON_ERROR'],
+    ['remove', () => removeCoupon('X'), '/zimbrel/v1/remove-coupon', 'cart/REMOVE_COUPON_ERROR'],
+  ])(
+    '%s: the session holder key is used, and with no key nothing is sent',
+    async (_n, action, path, error) => {
+      start();
+      SessionHolder.setCartKey('S');
+      fake.on('POST', `${path}?cart_key=S`, { data: { success: true } });
+      store.dispatch(action());
+      await store.next('cart/GET_CART_SUCCESS');
+      expect(paths()[0]).toBe(`POST ${path}?cart_key=S`);
+
+      store.stop();
+      fake.reset();
+      SessionHolder.setCartKey('');
+      start();
+      store.dispatch(action());
+      await store.next(error);
+      await settle();
+      expect(paths()).toEqual([]);
+      expect(steps()).toEqual([`put ${error}`, `flash danger ${NO_CART_KEY_MESSAGE}`]);
+    },
+  );
+
   test('a removed coupon fetches the cart without payload', async () => {
     start('K');
     fake.on('POST', '/zimbrel/v1/remove-coupon?cart_key=K', { data: { success: true } });

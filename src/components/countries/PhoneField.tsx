@@ -106,14 +106,14 @@ export function PhoneField({
   }));
 
   return (
-    <View testID={testID} style={[styles.row, style]}>
+    <View testID={testID} style={[styles.row, { columnGap: flagGap }, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={country?.name ?? 'country'}
         testID={`${testID}.flag`}
         disabled={!onPressFlag}
         onPress={onPressFlag}
-        style={[styles.flag, { marginEnd: flagGap }, flagStyle]}
+        style={[styles.flag, flagStyle]}
       >
         <CountryFlag country={country} />
       </Pressable>
@@ -153,6 +153,8 @@ export function CountryFlag({
 }
 
 const styles = StyleSheet.create({
+  // The gap between flag and number is the row's own: an end margin would resolve left to
+  // right on the web whatever the page's direction.
   row: { flexDirection: 'row', alignItems: 'center' },
   flag: { justifyContent: 'center' },
   flagBox: {

@@ -72,7 +72,7 @@ export function ListItem({
   const chevronProps = typeof chevron === 'object' ? chevron : {};
   const body = (
     <>
-      {left ? <View style={styles.left}>{left}</View> : null}
+      {left ? <View>{left}</View> : null}
       <View style={[styles.content, contentStyle]}>
         {isText(title) ? (
           <Text {...titleProps} style={[titleProps?.style, titleStyle]}>
@@ -89,14 +89,13 @@ export function ListItem({
           subtitle
         )}
       </View>
-      {right ? <View style={styles.right}>{right}</View> : null}
+      {right ? <View>{right}</View> : null}
       {chevron ? (
         <Icon
           name="chevron-right"
           size={18}
           color={colors.grey5}
           mirrorRTL
-          containerStyle={styles.chevron}
           {...chevronProps}
         />
       ) : null}
@@ -134,13 +133,12 @@ function isText(node: ReactNode): node is string | number {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Gaps are the row's own, so they hold in either reading direction (start/end margins
+  // resolve left to right on the web whatever the page's direction).
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: padding.base },
   regular: { paddingVertical: padding.large },
   small: { paddingVertical: padding.small },
   pad: { paddingHorizontal: padding.large },
-  left: { marginEnd: padding.base },
   content: { flex: 1, justifyContent: 'center' },
-  right: { marginStart: padding.base },
-  chevron: { marginStart: padding.small },
   pressed: { opacity: 0.6 },
 });

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { directionTextStyle } from '@/components/readingDirection';
 import { isRTL } from '@/platform/direction';
 import { fonts, lineHeights, sizes, useFontsReady, withLoadedFont } from '@/theme/fonts';
 import { borderRadius, padding } from '@/theme/spacing';
@@ -60,7 +61,8 @@ export function SearchBar({
   const textStyle = withLoadedFont(
     StyleSheet.flatten<TextStyle>([
       styles.input,
-      { color: colors.primary, textAlign: isRTL() ? 'right' : 'left' },
+      { color: colors.primary },
+      directionTextStyle(isRTL()),
       inputStyle,
     ]),
     fontsLoaded,
@@ -119,7 +121,13 @@ export function SearchBar({
 }
 
 const styles = StyleSheet.create({
-  container: { flexDirection: 'row', alignItems: 'center', paddingVertical: padding.small },
+  // The row's gap, not a start padding, holds in either reading direction on the web.
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: padding.small,
+    columnGap: padding.base,
+  },
   field: {
     flex: 1,
     flexDirection: 'row',
@@ -135,5 +143,5 @@ const styles = StyleSheet.create({
     lineHeight: lineHeights.base,
     paddingVertical: 8,
   },
-  cancel: { paddingStart: padding.base, paddingVertical: padding.small },
+  cancel: { paddingVertical: padding.small },
 });

@@ -108,7 +108,13 @@ export function SocialIcon({
 }
 
 const styles = StyleSheet.create({
-  base: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  // The row's gap holds in either reading direction, unlike a start margin on the web.
+  base: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    columnGap: padding.small,
+  },
   round: { width: 52, height: 52, borderRadius: 26, margin: 7 },
   button: { height: 52, borderRadius: 26, paddingHorizontal: padding.large, margin: 7 },
   raised: {
@@ -118,6 +124,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     shadowRadius: 1,
   },
-  title: { ...fonts.medium, marginStart: padding.small },
+  title: { ...fonts.medium },
   pressed: { opacity: 0.7 },
 });

@@ -1,5 +1,5 @@
-import { NavigationContext, useRoute } from '@react-navigation/native';
-import { useContext, type ComponentType } from 'react';
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconHeader } from '@/components/header/IconHeader';
@@ -17,12 +17,14 @@ export interface PlaceholderScreenProps {
 
 export function PlaceholderScreen({ title }: PlaceholderScreenProps) {
   const route = useRoute();
-  const navigation = useContext(NavigationContext);
+  // Read from the stack's state, not `canGoBack()` at first render: a screen opened
+  // together with its stack renders before the stack's state says it is on top.
+  const stacked = useNavigationState(
+    (state) => state.type === 'stack' && state.routes.findIndex((r) => r.key === route.key) > 0,
+  );
   return (
     <ThemedView isFullView testID={`screen.${route.name}`}>
-      <Header
-        leftComponent={navigation?.canGoBack() ? <IconHeader testID="header.back" /> : null}
-      />
+      <Header leftComponent={stacked ? <IconHeader testID="header.back" /> : null} />
       <View style={styles.body}>
         <Text h4 medium>
           {title}

@@ -35,16 +35,22 @@ function subscribe(listener: () => void) {
 }
 
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0] ?? null, () => null);
+  const current = useSyncExternalStore(
+    subscribe,
+    () => queue[0] ?? null,
+    () => null,
+  );
   if (!current) return null;
   const cancelable = current.options.cancelable ?? true;
   return (
     <Modal transparent visible onRequestClose={() => cancelable && dismiss(current.id)}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => cancelable && dismiss(current.id)}
-        testID="alert.backdrop"
-      >
+      <View style={styles.backdrop}>
+        {/* Beside the box, not around it: a press inside the box never dismisses it. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => cancelable && dismiss(current.id)}
+          testID="alert.backdrop"
+        />
         <View style={styles.box} testID="alert" accessibilityRole="alert">
           <Text style={styles.title} testID="alert.title">
             {current.title}
@@ -71,7 +77,7 @@ export function AlertHost() {
             ))}
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { sanitizeReport, type CrashReport } from './types';
+import { sanitizeReport, scrubBreadcrumb, type CrashReport } from './types';
 
 export type { CrashReport } from './types';
 
@@ -9,7 +9,12 @@ let started = false;
 export function startCrashReports(dsn: string): void {
   if (started || !dsn) return;
   started = true;
-  Sentry.init({ dsn, sendDefaultPii: false, attachStacktrace: true });
+  Sentry.init({
+    dsn,
+    sendDefaultPii: false,
+    attachStacktrace: true,
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+  });
 }
 
 export function reportFailure(report: CrashReport): void {

@@ -14,3 +14,27 @@ export function sanitizeReport(report: CrashReport): CrashReport {
   if (typeof report.status === 'number') out.status = report.status;
   return out;
 }
+
+interface RequestBreadcrumb {
+  category?: string;
+  data?: { [key: string]: unknown };
+}
+
+/**
+ * The reporting service records every request as a breadcrumb sent along with the next
+ * report; those keep only their method, their address without its query, and the status.
+ */
+export function scrubBreadcrumb<B extends RequestBreadcrumb>(breadcrumb: B): B {
+  if ((breadcrumb.category !== 'xhr' && breadcrumb.category !== 'fetch') || !breadcrumb.data) {
+    return breadcrumb;
+  }
+  const { method, url, status_code } = breadcrumb.data;
+  return {
+    ...breadcrumb,
+    data: {
+      ...(typeof method === 'string' ? { method } : {}),
+      ...(typeof url === 'string' ? { url: url.split(/[?#]/)[0] } : {}),
+      ...(typeof status_code === 'number' ? { status_code } : {}),
+    },
+  };
+}

@@ -14,7 +14,8 @@ export function startPush(appId: string): void {
 }
 
 export function subscribePush(handlers: PushHandlers): () => void {
-  const onReceived = (event: { getNotification(): unknown }) => handlers.received(event.getNotification());
+  const onReceived = (event: { getNotification(): unknown }) =>
+    handlers.received(event.getNotification());
   const onOpened = (event: { notification: { body?: string; additionalData?: unknown } }) =>
     handlers.opened({
       body: event.notification.body,

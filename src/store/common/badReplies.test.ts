@@ -15,8 +15,10 @@ import {
   daysBeforeNewProductSelector,
   getTemplateConfigSelector,
   languageSelector,
+  listImageSelector,
   popupHomeSelector,
   requiredLoginSelector,
+  routerMainSelector,
   toggleSidebarSelector,
 } from './selectors';
 import type { CommonState } from './types';
@@ -206,9 +208,32 @@ describe('random replies', () => {
     );
   });
 
+  const savedSlice = fc.oneof(
+    fc.anything(),
+    fc.dictionary(
+      fc.constantFrom(
+        'theme',
+        'language',
+        'currency',
+        'configs',
+        'wishList',
+        'templates',
+        'templateActive',
+        'productView',
+        'country',
+        'paymentGateways',
+        'apiExcludedCategories',
+        'siteConfig',
+        'demo',
+        'x',
+      ),
+      fc.oneof(fc.anything(), fc.array(template), template),
+    ),
+  );
+
   test('a random saved slice restores to a usable one', () => {
     fc.assert(
-      fc.property(fc.anything(), fc.dictionary(fc.string(), fc.anything()), (saved, extra) => {
+      fc.property(savedSlice, fc.dictionary(fc.string(), fc.anything()), (saved, extra) => {
         const restored = commonReducer(initialState, {
           type: 'persist/REHYDRATE',
           key: 'root',
@@ -218,9 +243,32 @@ describe('random replies', () => {
         });
         expect(restored.wishList).toBeInstanceOf(Set);
         expect(['light', 'dark']).toContain(restored.theme);
+        expect(Array.isArray(restored.templates)).toBe(true);
+        expect(Array.isArray(restored.country.data)).toBe(true);
+        expect(restored.country.loading).toBe(false);
         const app = { common: restored, auth: { isLogin: false } } as unknown as AppState;
+        // Every selector answers with a value of its kind.
         expect(typeof languageSelector(app)).toBe('string');
+        expect(typeof currencySelector(app)).toBe('string');
+        expect(typeof toggleSidebarSelector(app)).toBe('boolean');
+        expect(typeof requiredLoginSelector(app)).toBe('boolean');
+        expect(Number.isFinite(daysBeforeNewProductSelector(app))).toBe(true);
+        expect([1, 2]).toContain(columnProductSelector(app));
+        expect(['AuthStack', 'MainStack']).toContain(routerMainSelector(app));
+        expect(listImageSelector(app)).toBeDefined();
+        expect(Object.values(colorsSelector(app)).every((c) => typeof c === 'string')).toBe(true);
+        expect(typeof popupHomeSelector(app)).toBe('object');
+        expect(typeof getTemplateConfigSelector(app)).toBe('object');
         expect(Array.isArray(dataConfigSelector(app))).toBe(true);
+        // And the restored slice goes on folding actions.
+        const next = [
+          addWishList({ product_id: 8 }),
+          { type: 'common/FETCH_COUNTRY_SUCCESS', payload: [{ code: 'SA', name: 'x' }] },
+          { type: 'common/FETCH_SETTING_SUCCESS', payload: { settings: { language: 'ar' } } },
+        ].reduce<CommonState>(commonReducer, restored);
+        expect(next.wishList.has(8)).toBe(true);
+        expect(next.country.data).toHaveLength(1);
+        expect(typeof next.language).toBe('string');
       }),
       { numRuns: 200 },
     );

@@ -1,5 +1,6 @@
 import { REHYDRATE } from 'redux-persist';
 
+import * as build from '@/config/buildSettings';
 import * as appearance from '@/platform/appearance';
 import * as direction from '@/platform/direction';
 import * as restart from '@/platform/restart';
@@ -64,6 +65,37 @@ describe('initial state', () => {
     expect(initialState.currency).toBeUndefined();
     expect(initialState.wishList).toBeInstanceOf(Set);
     expect(initialState.configs).toEqual(defaultConfigs);
+  });
+
+  test('configs defaults: every key in order, contact values from the build settings', () => {
+    expect(Object.entries(defaultConfigs)).toEqual([
+      ['requireLogin', false],
+      ['toggleSidebar', true],
+      ['isBeforeNewProduct', 5],
+      ['toggleCheckout', true],
+      ['facebook', build.LINK_FACEBOOK],
+      ['instagram', build.LINK_INSTAGRAM],
+      ['pinterest', build.LINK_PINTEREST],
+      ['twitter', build.LINK_TWITTER],
+      ['phone', build.STORE_PHONE],
+      ['email', build.STORE_EMAIL],
+      ['address', build.STORE_ADDRESS],
+      ['toggleLoginGoogle', true],
+      ['toggleLoginFacebook', true],
+      ['toggleLoginSMS', true],
+      ['webviewCheckout', true],
+      ['toggleWishlist', true],
+      ['copyright', build.STORE_COPYRIGHT],
+      ['toggleRatingProduct', true],
+      ['toggleShortDescriptionProduct', true],
+      ['toggleReviewProduct', true],
+      ['toggleAddButtonProduct', true],
+    ]);
+    expect(initialState.demo).toEqual({
+      url: build.API_ENDPOINT,
+      consumer_key: build.CONSUMER_KEY,
+      consumer_secret: build.CONSUMER_SECRET,
+    });
   });
 
   test.each([

@@ -113,6 +113,39 @@ describe('secret-keeping storage engine', () => {
     expect(secureFake.values.get('refreshToken')).toBe('plain-ref');
   });
 
+  test('writes land in the order given, even when the first waits on secure storage', async () => {
+    let releaseSecure!: () => void;
+    const slowSecure = {
+      ...secure.secureStorage,
+      setItem: async (key: string, value: string) => {
+        await new Promise<void>((resolve) => {
+          releaseSecure = resolve;
+        });
+        await secure.secureStorage.setItem(key, value);
+      },
+    };
+    const store = createSecretStorage({
+      plain: plain.storage,
+      secure: slowSecure,
+      secretPaths: ['auth.token'],
+    });
+    const older = store.setItem('persist:root', entry({ token: 'tok-1', n: 1 }));
+    const newer = store.setItem('persist:root', entry({ token: '', n: 2 }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    releaseSecure();
+    await Promise.all([older, newer]);
+    const saved = JSON.parse(plainFake.values.get('persist:root') as string);
+    expect(JSON.parse(saved.auth)).toEqual({ token: '', n: 2 });
+    expect([...secureFake.values.values()]).not.toContain('tok-1');
+  });
+
+  test('a missing secret is kept as an empty text, never as "null"', async () => {
+    await engine().setItem('persist:root', entry({ token: null }));
+    expect([...secureFake.values.values()]).not.toContain('null');
+    const back = JSON.parse((await engine().getItem('persist:root')) as string);
+    expect(JSON.parse(back.auth).token).toBe('');
+  });
+
   test('an unreadable entry is handed on as it is (counts as nothing saved upstream)', async () => {
     plainFake.values.set('persist:root', '{not json');
     expect(await engine().getItem('persist:root')).toBe('{not json');

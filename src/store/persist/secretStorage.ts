@@ -49,6 +49,12 @@ function writeAt(record: unknown, fields: string[], value: unknown): boolean {
   return true;
 }
 
+/** A missing secret is stored as nothing, never as the text "null". */
+function secretText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
 function parseSlices(serialized: string | null): Slices | null {
   if (serialized === null) return null;
   try {
@@ -80,6 +86,15 @@ export function createSecretStorage(options: SecretStorageOptions): KeyValueStor
   const { plain, secure, secretPaths } = options;
   const lastWritten = new Map<string, string>();
   let ready: Promise<void> | null = null;
+  // The persistence layer does not wait for one write before starting the next, and a
+  // write here waits on secure storage first: one queue keeps them in the order given,
+  // so an older state can never land after a newer one.
+  let queue: Promise<unknown> = Promise.resolve();
+  function inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const run = queue.then(step);
+    queue = run.catch(() => undefined);
+    return run;
+  }
 
   async function storeSecret(secureKey: string, value: string): Promise<void> {
     if (lastWritten.get(secureKey) === value) return;
@@ -104,7 +119,7 @@ export function createSecretStorage(options: SecretStorageOptions): KeyValueStor
       if (!record) continue;
       const value = readAt(record, fields);
       if (value === undefined || (onlyNonEmpty && (value === '' || value === null))) continue;
-      await storeSecret(secureKeyFor(key, path), typeof value === 'string' ? value : String(value));
+      await storeSecret(secureKeyFor(key, path), secretText(value));
       writeAt(record, fields, '');
     }
     for (const [slice, record] of parsed) if (record) slices[slice] = JSON.stringify(record);
@@ -138,12 +153,16 @@ export function createSecretStorage(options: SecretStorageOptions): KeyValueStor
       for (const [slice, record] of parsed) if (record) merged[slice] = JSON.stringify(record);
       return JSON.stringify(merged);
     },
-    async setItem(key, value) {
-      await plain.setItem(key, await extractSecrets(key, value, false));
+    setItem(key, value) {
+      return inTurn(async () => {
+        await plain.setItem(key, await extractSecrets(key, value, false));
+      });
     },
-    async removeItem(key) {
-      for (const path of secretPaths) await storeSecret(secureKeyFor(key, path), '');
-      await plain.removeItem(key);
+    removeItem(key) {
+      return inTurn(async () => {
+        for (const path of secretPaths) await storeSecret(secureKeyFor(key, path), '');
+        await plain.removeItem(key);
+      });
     },
   };
 }

@@ -17,8 +17,9 @@ import type {
 // Paths are relative to the store's REST root; every "/wc/v3/products" path is signed
 // with the store's key pair by the client.
 
-function lang(value: unknown): string {
-  return encodeURIComponent(typeof value === 'string' ? value : '');
+/** "lang=" and the language, through the one query encoder. */
+function langQuery(value: unknown, more: QueryParams = {}): string {
+  return queryString({ lang: typeof value === 'string' ? value : '', ...more });
 }
 
 async function getList<T>(path: string, what: string, options?: RequestOptions): Promise<T[]> {
@@ -39,21 +40,21 @@ export function getProducts(query: QueryParams, options?: RequestOptions): Promi
 }
 
 export async function getSingleProduct(id: unknown, language: string): Promise<Product> {
-  return getRecord<Product>(`/wc/v3/products/${pathId(id)}?lang=${lang(language)}`, 'product');
+  return getRecord<Product>(`/wc/v3/products/${pathId(id)}?${langQuery(language)}`, 'product');
 }
 
 export async function getSingleBlog(
   id: unknown,
   language: string,
 ): Promise<Record<string, unknown>> {
-  return getRecord(`/wp/v2/posts/${pathId(id)}?lang=${lang(language)}`, 'post');
+  return getRecord(`/wp/v2/posts/${pathId(id)}?${langQuery(language)}`, 'post');
 }
 
 export async function getSinglePage(
   id: unknown,
   language: string,
 ): Promise<Record<string, unknown>> {
-  return getRecord(`/wp/v2/pages/${pathId(id)}?lang=${lang(language)}`, 'page');
+  return getRecord(`/wp/v2/pages/${pathId(id)}?${langQuery(language)}`, 'page');
 }
 
 export function topSellers(query: QueryParams): Promise<TopSellerEntry[]> {
@@ -61,7 +62,7 @@ export function topSellers(query: QueryParams): Promise<TopSellerEntry[]> {
 }
 
 export function getAttributes(language: string): Promise<StoreAttribute[]> {
-  return getList<StoreAttribute>(`/wc/v3/products/attributes?lang=${lang(language)}`, 'attributes');
+  return getList<StoreAttribute>(`/wc/v3/products/attributes?${langQuery(language)}`, 'attributes');
 }
 
 export async function getAttributeTerms(id: unknown): Promise<Record<string, unknown>[]> {
@@ -90,7 +91,7 @@ export async function getVariations(
   options?: RequestOptions,
 ): Promise<ProductVariation[]> {
   return getList<ProductVariation>(
-    `/wc/v3/products/${pathId(id)}/variations?lang=${lang(language)}&per_page=100`,
+    `/wc/v3/products/${pathId(id)}/variations?${langQuery(language, { per_page: 100 })}`,
     'variations',
     options,
   );
@@ -105,7 +106,7 @@ export async function getVariationId(
 ): Promise<ProductVariation | Product> {
   const variation = variationId === 0 ? '' : `/variations/${pathId(variationId)}`;
   return getRecord<ProductVariation | Product>(
-    `/wc/v3/products/${pathId(productId)}${variation}?lang=${lang(language)}`,
+    `/wc/v3/products/${pathId(productId)}${variation}?${langQuery(language)}`,
     variationId === 0 ? 'product' : 'variation',
     options,
   );

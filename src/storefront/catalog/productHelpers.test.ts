@@ -30,8 +30,16 @@ describe('formatCurrency', () => {
     expect(formatCurrency(amount, code)).toBe(expected);
   });
 
-  it('gives the same text for the same amount and code every time', () => {
-    expect(formatCurrency('19.99', 'AED')).toBe(formatCurrency(19.99, 'AED'));
+  it('gives the same text for the same amount and code every time, from one formatter', () => {
+    const made = jest.spyOn(Intl, 'NumberFormat');
+    try {
+      expect(formatCurrency('19.99', 'AED')).toBe(formatCurrency(19.99, 'AED'));
+      expect(formatCurrency('5', 'AED')).toBe(`AED${NBSP}5.00`);
+      expect(made).toHaveBeenCalledTimes(1);
+      expect(made).toHaveBeenCalledWith('en-US', { style: 'currency', currency: 'AED' });
+    } finally {
+      made.mockRestore();
+    }
   });
 });
 
@@ -130,6 +138,7 @@ describe('prepareProductItem', () => {
     const prepared = prepareProductItem(onSale, 'USD', 'USD');
     expect(prepared).toMatchObject({ id: 1, name: 'Linen shirt', regular_price: '100' });
     expect(onSale).not.toHaveProperty('price_format');
+    expect(Object.isFrozen(prepared.price_format)).toBe(true);
   });
 
   describe('is_new', () => {

@@ -126,7 +126,11 @@ export function prepareProductItem<T extends PricedItem>(
   }
 
   const newDays = Number.isFinite(days) ? days : DEFAULT_NEW_DAYS;
-  return { ...product, price_format: priceFormat, is_new: isNew(product.date_created, newDays) };
+  return {
+    ...product,
+    price_format: Object.freeze(priceFormat),
+    is_new: isNew(product.date_created, newDays),
+  };
 }
 
 const MAX_ORDER_QUANTITY = 10;

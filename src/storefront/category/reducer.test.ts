@@ -37,6 +37,7 @@ describe('categoryReducer', () => {
       },
     );
     expect(next).toEqual({ data: [cat(9)], loading: false });
+    expect(Object.isFrozen(next.data[0])).toBe(true);
   });
 
   it('keeps the held list when a refresh fails', () => {

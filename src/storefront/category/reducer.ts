@@ -9,7 +9,7 @@ import {
   UPDATE_DEMO_CONFIG_SUCCESS,
 } from './actions';
 import { isCategoryState, readCategories } from './categoryRecords';
-import type { CategoryState } from './types';
+import type { Category, CategoryState } from './types';
 
 export const initialState: CategoryState = Object.freeze({
   data: Object.freeze([]),
@@ -26,6 +26,18 @@ function savedSlice(action: AnyAction): unknown {
     : undefined;
 }
 
+function frozen(data: readonly Category[], loading: boolean): CategoryState {
+  return Object.freeze({ data: deepFreeze(data), loading });
+}
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
+}
+
 /**
  * On restore a sound saved slice is left to the persistence layer, which puts it back
  * whole; a damaged one is replaced here by what can be read from it, not loading.
@@ -35,7 +47,7 @@ function restore(state: CategoryState, action: AnyAction): CategoryState {
   if (saved === null || typeof saved !== 'object' || Array.isArray(saved)) return state;
   if (isCategoryState(saved)) return state;
   const data = (saved as { data?: unknown }).data;
-  return { data: Array.isArray(data) ? readCategories(data) : [], loading: false };
+  return frozen(Array.isArray(data) ? readCategories(data) : [], false);
 }
 
 export function categoryReducer(
@@ -45,13 +57,13 @@ export function categoryReducer(
   if (!action) return state;
   switch (action.type) {
     case GET_CATEGORIES:
-      return state.loading ? state : { ...state, loading: true };
+      return state.loading ? state : frozen(state.data, true);
     case GET_CATEGORIES_SUCCESS:
       // The worker has already read and sorted the reply.
-      return { data: Array.isArray(action.payload) ? action.payload : [], loading: false };
+      return frozen(Array.isArray(action.payload) ? (action.payload as Category[]) : [], false);
     case GET_CATEGORIES_ERROR:
       // A failed refresh keeps the list the shopper already has (saved or fetched).
-      return state.loading ? { ...state, loading: false } : state;
+      return state.loading ? frozen(state.data, false) : state;
     case UPDATE_DEMO_CONFIG_SUCCESS:
       return initialState;
     case REHYDRATE:
