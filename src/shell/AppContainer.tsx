@@ -10,7 +10,7 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/alerts';
 import { subscribeAppearance } from '@/platform/appearance';
 import { subscribeConnectivity } from '@/platform/connectivity';
-import { layoutDirection } from '@/platform/direction';
+import { layoutDirection, rootDirectionProps } from '@/platform/direction';
 import { changeMode } from '@/store/common/actions';
 import { colorsSelector, languageSelector, themeSelector } from '@/store/common/selectors';
 import { darkColors, lightColors, themeWithTemplateColors } from '@/theme/themes';
@@ -66,7 +66,7 @@ export function AppContainer() {
 
   return (
     <ThemeProvider theme={theme}>
-      <View style={styles.root} testID="app.container">
+      <View style={styles.root} testID="app.container" {...rootDirectionProps()}>
         <StatusBar
           translucent
           backgroundColor="transparent"

@@ -17,3 +17,7 @@ export function resetFake(initial = false): void {
   rtl = initial;
   changes.length = 0;
 }
+
+export function rootDirectionProps(): Record<string, never> {
+  return {};
+}

@@ -15,3 +15,8 @@ export function setRTL(rtl: boolean): void {
 export function layoutDirection(): LayoutDirection {
   return isRTL() ? 'rtl' : 'ltr';
 }
+
+/** Props for the app's root view; native layouts take the direction from I18nManager. */
+export function rootDirectionProps(): Record<string, never> {
+  return {};
+}

@@ -33,3 +33,11 @@ export function setRTL(rtl: boolean): void {
 export function layoutDirection(): LayoutDirection {
   return current;
 }
+
+/**
+ * Props for the app's root view: react-native-web resolves start/end styles by the
+ * nearest `dir`, not by <html dir>, so the root view carries it too.
+ */
+export function rootDirectionProps(): { dir: LayoutDirection } {
+  return { dir: current };
+}
