@@ -397,3 +397,10 @@ export const englishForArabicOnlyKeys = {
     text_verification: 'Verification code must be filled!',
   },
 } as const;
+
+/** The English wording of an Arabic-only key ("ns:key"), if it has one. */
+export function englishWordingOf(key: string): string | undefined {
+  const [namespace, name] = key.split(':');
+  const table = (englishForArabicOnlyKeys as Record<string, Record<string, string>>)[namespace];
+  return table && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+}

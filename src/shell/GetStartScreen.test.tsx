@@ -51,6 +51,9 @@ test('four slides with their texts and four dots', () => {
     expect(screen.getByTestId(`getstart.dot.${i}`)).toBeTruthy();
   }
   expect(screen.queryByTestId('getstart.dot.4')).toBeNull();
+  // The fourth slide's keys exist only in Arabic; English shows words, not the bare keys.
+  expect(screen.getByText('Many Ways to Pay')).toBeTruthy();
+  expect(screen.queryByText('text_title_4')).toBeNull();
 });
 
 function dotSize(i: number): number {

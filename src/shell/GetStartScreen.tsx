@@ -16,6 +16,7 @@ import { Button } from '@/components/Button';
 import { Text } from '@/components/kit/Text';
 import { ThemedView } from '@/components/kit/ThemedView';
 import { Pagination } from '@/components/Pagination';
+import { englishWordingOf } from '@/locales/en';
 import { NavigationService } from '@/navigation/NavigationService';
 import { isRTL } from '@/platform/direction';
 import { distanceFromStart } from '@/platform/scrollOffset';
@@ -91,10 +92,10 @@ function GettingStartedSlides() {
             />
             <View>
               <Text h1 medium style={styles.title}>
-                {t(slide.title)}
+                {t(slide.title, { defaultValue: englishWordingOf(slide.title) })}
               </Text>
               <Text colorSecondary style={styles.subtitle}>
-                {t(slide.subtitle)}
+                {t(slide.subtitle, { defaultValue: englishWordingOf(slide.subtitle) })}
               </Text>
             </View>
           </View>
