@@ -41,6 +41,7 @@ module.exports = {
         '^expo-constants$': '<rootDir>/jest/node/expoConstants.ts',
         '^react-native$': '<rootDir>/jest/node/reactNative.ts',
         '^react-native-flash-message$': '<rootDir>/jest/node/flashMessage.ts',
+        '\\.(png|jpe?g|gif|json\\.lottie)$': '<rootDir>/jest/node/fileStub.ts',
         '^@/(.*)$': '<rootDir>/src/$1',
       },
       transform: {

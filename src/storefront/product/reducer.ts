@@ -1,10 +1,227 @@
 import type { AnyAction } from '@/store/action';
+import type { Product, RatingCounts, Review, StoreAttribute } from '@/storefront/catalog/types';
 
-import type { ProductState } from './types';
+import {
+  ADD_RECENT_KEYWORD,
+  ADD_REVIEW,
+  ADD_REVIEW_ERROR,
+  ADD_REVIEW_SUCCESS,
+  CLEAR_FILTER,
+  FETCH_PRODUCT_SUCCESS,
+  FETCH_RATING,
+  FETCH_RATING_SUCCESS,
+  FETCH_REVIEW,
+  FETCH_REVIEW_ERORR,
+  FETCH_REVIEW_SUCCESS,
+  FETCH_WISHLIST,
+  FETCH_WISHLIST_ERROR,
+  FETCH_WISHLIST_SUCCESS,
+  FILTER_BY_PRODUCT,
+  GET_PRODUCT_ATTRIBUTE,
+  GET_PRODUCT_ATTRIBUTE_ERROR,
+  GET_PRODUCT_ATTRIBUTE_SUCCESS,
+  GET_RECENT_KEYWORDS,
+  GET_RECENT_KEYWORDS_SUCCESS,
+  REMOVE_RECENT_KEYWORD,
+  SORT_BY_PRODUCT,
+} from './constants';
+import type { FilterBy, FilterValue, ProductState, ReviewsState, SortBy, WishState } from './types';
 
-// Stand-in until the product slice lands.
-export const initialState: ProductState = {};
+const freeze = Object.freeze;
 
-export function productReducer(state: ProductState = initialState, _action: AnyAction): ProductState {
-  return state;
+export const EMPTY_SORT: SortBy = freeze({});
+
+export const initialFilterBy: FilterBy = freeze({
+  category: '',
+  attribute: '',
+  attribute_term: freeze([]),
+  min_price: '',
+  max_price: '',
+  min: '',
+  max: '',
+  search: '',
+});
+
+export const emptyRatingCounts: Readonly<RatingCounts> = freeze({
+  '1': 0,
+  '2': 0,
+  '3': 0,
+  '4': 0,
+  '5': 0,
+});
+
+const initialReviews: ReviewsState = freeze({
+  loading: false,
+  loadingAdd: false,
+  data: freeze([]),
+  resultType: emptyRatingCounts,
+});
+
+export const initialState: ProductState = freeze({
+  data: freeze([]),
+  error: null,
+  sortBy: EMPTY_SORT,
+  filterBy: initialFilterBy,
+  attribute: freeze({ loading: false, data: freeze([]) }),
+  recent: new Set<string>(),
+  reviews: initialReviews,
+});
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function payloadField(action: AnyAction, field: string): unknown {
+  return isRecord(action.payload) ? action.payload[field] : undefined;
+}
+
+function frozenList<T>(value: unknown): readonly T[] {
+  return freeze(Array.isArray(value) ? ([...value] as T[]) : []);
+}
+
+function isFilterValue(value: unknown): value is FilterValue {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+const SCALAR_FILTER_KEYS = [
+  'category',
+  'attribute',
+  'min_price',
+  'max_price',
+  'min',
+  'max',
+  'search',
+] as const;
+
+/** The held filter with the payload's fields laid over it; fields of a wrong kind are skipped. */
+function mergeFilter(filter: FilterBy, payload: unknown): FilterBy {
+  if (!isRecord(payload)) return filter;
+  const next: { -readonly [K in keyof FilterBy]: FilterBy[K] } = { ...filter };
+  let changed = false;
+  for (const key of SCALAR_FILTER_KEYS) {
+    const value = payload[key];
+    if (isFilterValue(value) && value !== filter[key]) {
+      next[key] = value;
+      changed = true;
+    }
+  }
+  const terms = payload.attribute_term;
+  if (Array.isArray(terms)) {
+    next.attribute_term = freeze(terms.filter(isFilterValue));
+    changed = true;
+  }
+  return changed ? freeze(next) : filter;
+}
+
+function readSort(payload: unknown): SortBy {
+  if (!isRecord(payload)) return EMPTY_SORT;
+  const sort = { ...payload };
+  if (isRecord(sort.query)) sort.query = freeze({ ...sort.query });
+  return freeze(sort) as SortBy;
+}
+
+function keywordSet(value: unknown): Set<string> {
+  const items = value instanceof Set || Array.isArray(value) ? [...value] : [];
+  return new Set(items.filter((item): item is string => typeof item === 'string'));
+}
+
+function ratingCounts(value: unknown): Readonly<RatingCounts> {
+  if (!isRecord(value)) return emptyRatingCounts;
+  const counts: RatingCounts = {};
+  for (const [star, count] of Object.entries(value)) {
+    if (typeof count === 'number' && Number.isFinite(count)) counts[star] = count;
+  }
+  return freeze(counts);
+}
+
+function withWish(state: ProductState, change: Partial<WishState>): ProductState {
+  const wish: WishState = freeze({ loading: false, ...state.wish, ...change });
+  return freeze({ ...state, wish });
+}
+
+function withReviews(state: ProductState, change: Partial<ReviewsState>): ProductState {
+  return freeze({ ...state, reviews: freeze({ ...state.reviews, ...change }) });
+}
+
+export function productReducer(
+  state: ProductState = initialState,
+  action?: AnyAction,
+): ProductState {
+  if (!action) return state;
+  switch (action.type) {
+    case FETCH_PRODUCT_SUCCESS:
+      return freeze({ ...state, data: frozenList<Product>(payloadField(action, 'data')) });
+
+    case FETCH_WISHLIST:
+      return withWish(state, { loading: true });
+    case FETCH_WISHLIST_SUCCESS:
+      return withWish(state, { loading: false, data: frozenList<Product>(action.payload) });
+    case FETCH_WISHLIST_ERROR:
+      return withWish(state, { loading: false, error: action.error });
+
+    case GET_PRODUCT_ATTRIBUTE:
+      return freeze({ ...state, attribute: freeze({ ...state.attribute, loading: true }) });
+    case GET_PRODUCT_ATTRIBUTE_SUCCESS:
+      return freeze({
+        ...state,
+        attribute: freeze({
+          ...state.attribute,
+          loading: false,
+          data: frozenList<StoreAttribute>(action.payload),
+        }),
+      });
+    case GET_PRODUCT_ATTRIBUTE_ERROR:
+      return freeze({
+        ...state,
+        attribute: freeze({ ...state.attribute, loading: false, error: action.error }),
+      });
+
+    case SORT_BY_PRODUCT:
+      return freeze({ ...state, sortBy: readSort(action.payload) });
+    case FILTER_BY_PRODUCT: {
+      const filterBy = mergeFilter(state.filterBy, action.payload);
+      return filterBy === state.filterBy ? state : freeze({ ...state, filterBy });
+    }
+    case CLEAR_FILTER:
+      return freeze({ ...state, filterBy: initialFilterBy, sortBy: EMPTY_SORT });
+
+    case GET_RECENT_KEYWORDS:
+      return freeze({ ...state, recent: new Set<string>() });
+    case GET_RECENT_KEYWORDS_SUCCESS:
+      return freeze({ ...state, recent: keywordSet(action.payload) });
+    case ADD_RECENT_KEYWORD: {
+      const keyword = payloadField(action, 'keyword');
+      if (typeof keyword !== 'string') return state;
+      // A keyword already held moves to the front.
+      return freeze({ ...state, recent: new Set([keyword, ...state.recent]) });
+    }
+    case REMOVE_RECENT_KEYWORD: {
+      const keyword = payloadField(action, 'keyword');
+      if (typeof keyword !== 'string' || !state.recent.has(keyword)) return state;
+      const recent = new Set(state.recent);
+      recent.delete(keyword);
+      return freeze({ ...state, recent });
+    }
+
+    case FETCH_REVIEW:
+      return withReviews(state, { loading: true, data: freeze([]) });
+    case FETCH_REVIEW_SUCCESS:
+      return withReviews(state, { loading: false, data: frozenList<Review>(action.payload) });
+    case FETCH_REVIEW_ERORR:
+      return withReviews(state, { loading: false });
+
+    case ADD_REVIEW:
+      return withReviews(state, { loadingAdd: true });
+    case ADD_REVIEW_SUCCESS:
+    case ADD_REVIEW_ERROR:
+      return withReviews(state, { loadingAdd: false });
+
+    case FETCH_RATING:
+      return withReviews(state, { resultType: emptyRatingCounts });
+    case FETCH_RATING_SUCCESS:
+      return withReviews(state, { resultType: ratingCounts(action.payload) });
+
+    default:
+      return state;
+  }
 }

@@ -1,2 +1,82 @@
-// Stand-in until the product slice lands.
-export type ProductState = Record<string, unknown>;
+import type { Product, RatingCounts, Review, StoreAttribute } from '@/storefront/catalog/types';
+
+/** A filter value as the screens set it: a text, or an id as a number. */
+export type FilterValue = string | number;
+
+/** The product list's filter; every field starts empty and is laid over the list query. */
+export interface FilterBy {
+  readonly category: FilterValue;
+  /** `slug` of the filtered store attribute. */
+  readonly attribute: FilterValue;
+  /** `term_id`s of the chosen terms of that attribute. */
+  readonly attribute_term: readonly FilterValue[];
+  readonly min_price: FilterValue;
+  readonly max_price: FilterValue;
+  /** Bounds of the price slider when the range was chosen. */
+  readonly min: FilterValue;
+  readonly max: FilterValue;
+  readonly search: FilterValue;
+}
+
+/** One sort choice of the refine screen. */
+export interface SortOption {
+  readonly key: string;
+  readonly title: string;
+  /** Query entries it adds to the product list request. */
+  readonly query?: Readonly<Record<string, string | number>>;
+}
+
+/** The chosen sort, or the empty record when none is chosen. */
+export type SortBy = SortOption | Readonly<Record<string, never>>;
+
+export interface AttributeState {
+  readonly loading: boolean;
+  readonly data: readonly StoreAttribute[];
+  /** The last failure, once one happened. */
+  readonly error?: unknown;
+}
+
+export interface ReviewsState {
+  readonly loading: boolean;
+  readonly loadingAdd: boolean;
+  readonly data: readonly Review[];
+  readonly resultType: Readonly<RatingCounts>;
+}
+
+export interface WishState {
+  readonly loading: boolean;
+  /** Absent until the first fetch answers. */
+  readonly data?: readonly Product[];
+  readonly error?: unknown;
+}
+
+export interface ProductState {
+  /** Only ever set to the empty list, by the product list when it closes. */
+  readonly data: readonly Product[];
+  /** Never set. */
+  readonly error: null;
+  readonly sortBy: SortBy;
+  readonly filterBy: FilterBy;
+  readonly attribute: AttributeState;
+  /** Recent search keywords, newest first, each once. */
+  readonly recent: ReadonlySet<string>;
+  readonly reviews: ReviewsState;
+  /** Created by the first wishlist fetch. */
+  readonly wish?: WishState;
+}
+
+/** Star number (1 to 5) and its count. */
+export interface RatingEntry {
+  key: number;
+  value: number;
+}
+
+export interface RatingSummary {
+  lists: RatingEntry[];
+  /** Average stars, one decimal; 0 without reviews. */
+  rating: number;
+  total: number;
+}
+
+/** The review form's callback, called once the store has taken the review. */
+export type AddReviewCallback = () => void;
