@@ -1,6 +1,8 @@
+import { accountModule } from './routes/account';
 import { cartModule } from './routes/cart';
 import { catalogModule } from './routes/catalog';
 import { categoriesModule } from './routes/categories';
+import { ordersModule } from './routes/orders';
 import { sessionModule } from './routes/session';
 import { settingsModule } from './routes/settings';
 import type { DemoModule } from './types';
@@ -11,4 +13,6 @@ export const demoModules: DemoModule[] = [
   catalogModule,
   categoriesModule,
   cartModule,
+  ordersModule,
+  accountModule,
 ];

@@ -38,6 +38,11 @@ export const UPDATE_LINK = settings.UPDATE_LINK;
 export const SUPPORT_EMAIL = settings.SUPPORT_EMAIL;
 /** How to make a REST key pair for the test-store screen; empty when the build names none. */
 export const DEMO_DOCS_LINK = settings.DEMO_DOCS_LINK;
+/** Store listings of the app for "Rate This App": Google Play and the App Store. */
+export const STORE_LINK_ANDROID = settings.STORE_LINK_ANDROID;
+export const STORE_LINK_IOS = settings.STORE_LINK_IOS;
+/** The access key the rewards-points service asks of the app. */
+export const ACCESS_KEY = settings.ACCESS_KEY;
 // Defaults of the store's contact values until its settings say otherwise.
 export const LINK_FACEBOOK = settings.LINK_FACEBOOK;
 export const LINK_INSTAGRAM = settings.LINK_INSTAGRAM;

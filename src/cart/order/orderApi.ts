@@ -1,0 +1,144 @@
+import { apiClient, type RequestOptions } from '@/api/apiClient';
+import { pathId } from '@/api/pathId';
+import { queryString } from '@/api/query';
+import { isRecord } from '@/api/replyBody';
+import { PLUGIN_NAME } from '@/config/buildSettings';
+
+import {
+  orderFailure,
+  readOrder,
+  readOrders,
+  UNREADABLE_ORDER_MESSAGE,
+  UNREADABLE_ORDERS_MESSAGE,
+} from './orderData';
+import type { Order, OrderChanges, OrderRequest } from './types';
+
+// The order requests. For a signed-in user the client carries every "/wc/" call through
+// the store's verification tunnel; these functions only build paths and bodies and check
+// what comes back.
+
+export const ORDERS_PATH = '/wc/v3/orders';
+const PLUGIN_ROOT = `/${PLUGIN_NAME}/v1`;
+
+type Id = number | string;
+
+export interface OrderListQuery {
+  page: number;
+  per_page: number;
+  /** The signed-in user's id: the store lists only that customer's orders. */
+  customer: Id;
+}
+
+/** The store's refund record; only its presence is relied on. */
+export type OrderRefund = Readonly<Record<string, unknown>>;
+
+export interface StripePaymentBody {
+  order_id: Id;
+  stripe_source: string;
+  [field: string]: unknown;
+}
+
+export type ProcessPaymentReply = Readonly<Record<string, unknown>>;
+
+/** Builds the request; a refused id or value becomes a rejection, never a throw. */
+function attempt<T>(make: () => Promise<T>): Promise<T> {
+  try {
+    return make();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+async function checked<T>(
+  request: Promise<unknown>,
+  read: (value: unknown) => T | null,
+  message: string,
+): Promise<T> {
+  const value = read(await request);
+  if (value === null) throw orderFailure(message);
+  return value;
+}
+
+const asRecord = (value: unknown) => (isRecord(value) ? Object.freeze({ ...value }) : null);
+
+function wholePositive(value: unknown, name: string): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  throw orderFailure(`Invalid ${name}.`, 'order_request_invalid');
+}
+
+function isAmount(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0;
+  return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim());
+}
+
+function orderPath(id: Id): string {
+  return `${ORDERS_PATH}/${pathId(id)}`;
+}
+
+export const orderApi = {
+  createOrder(body: OrderRequest): Promise<Readonly<Order>> {
+    return checked(apiClient.post(ORDERS_PATH, body), readOrder, UNREADABLE_ORDER_MESSAGE);
+  },
+
+  updateOrder(id: Id, changes: OrderChanges): Promise<Readonly<Order>> {
+    return attempt(() =>
+      checked(apiClient.put(orderPath(id), changes), readOrder, UNREADABLE_ORDER_MESSAGE),
+    );
+  },
+
+  deleteOrder(id: Id): Promise<Readonly<Order>> {
+    return attempt(() =>
+      checked(apiClient.delete(orderPath(id)), readOrder, UNREADABLE_ORDER_MESSAGE),
+    );
+  },
+
+  /** The amount goes as given; only a value that is no amount at all is refused here. */
+  refundOrder(id: Id, amount: number | string): Promise<OrderRefund> {
+    return attempt(() => {
+      const path = `${orderPath(id)}/refunds`;
+      if (!isAmount(amount)) throw orderFailure('Invalid refund amount.', 'order_request_invalid');
+      return checked(
+        apiClient.post(path, { amount }),
+        asRecord,
+        'The store sent a refund that could not be read.',
+      );
+    });
+  },
+
+  /** A resolved call counts as paid; the reply is passed on as it came. */
+  paymentStripe(body: StripePaymentBody): Promise<unknown> {
+    return apiClient.post(`${PLUGIN_ROOT}/payment-stripe`, body);
+  },
+
+  processPayment(body: Readonly<Record<string, unknown>>): Promise<ProcessPaymentReply> {
+    return checked(
+      apiClient.post(`${PLUGIN_ROOT}/process_payment`, body),
+      asRecord,
+      'The store sent a payment reply that could not be read.',
+    );
+  },
+
+  /** One page of the customer's orders, in the order the store sends them. */
+  getOrders(query: OrderListQuery, options?: RequestOptions): Promise<readonly Readonly<Order>[]> {
+    return attempt(() => {
+      const text = queryString({
+        page: wholePositive(query.page, 'page'),
+        per_page: wholePositive(query.per_page, 'page size'),
+        customer: pathId(query.customer),
+      });
+      return checked(
+        apiClient.get(`${ORDERS_PATH}?${text}`, options),
+        readOrders,
+        UNREADABLE_ORDERS_MESSAGE,
+      );
+    });
+  },
+
+  /** One order of the customer, fresh from the store. */
+  getOrder(id: Id, customer: Id, options?: RequestOptions): Promise<Readonly<Order>> {
+    return attempt(() => {
+      const path = `${orderPath(id)}?&${queryString({ customer: pathId(customer) })}`;
+      return checked(apiClient.get(path, options), readOrder, UNREADABLE_ORDER_MESSAGE);
+    });
+  },
+};

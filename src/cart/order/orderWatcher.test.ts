@@ -1,0 +1,205 @@
+import { showMessage } from 'react-native-flash-message';
+
+import { initialState as authInitial } from '@/account/auth/reducer';
+import { setApiTransport } from '@/api/apiClient';
+import { createFakeTransport, deferred } from '@/api/testing/fakeTransport';
+import { initialState as cartInitial } from '@/cart/cart/reducer';
+import type { CartState } from '@/cart/cart/types';
+import { reports, resetFake as resetReports } from '@/platform/crashReports/fake';
+import { initialState as commonInitial } from '@/store/common/reducer';
+
+import { createOrder, refundOrder, updateOrder } from './orderActions';
+import { NO_ORDER_LINES_MESSAGE } from './orderRequest';
+import { REFUND_SUCCESS_MESSAGE } from './orderWatcher';
+import { startOrderStore, type OrderTestStore } from './testing/orderStore';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+const fake = createFakeTransport();
+
+let store: OrderTestStore;
+
+function start(cart: Partial<CartState> & Record<string, unknown> = {}, currency = 'SAR') {
+  store = startOrderStore({
+    common: {
+      ...commonInitial,
+      currency,
+      defaultCurrency: 'SAR',
+      currencies: { SAR: { rate: 1 }, USD: { rate: 0.27 } },
+    },
+    auth: { ...authInitial, isLogin: true, user: { ID: 25 } },
+    cart: { ...cartInitial, ...cart } as CartState,
+  });
+  (showMessage as jest.Mock).mockImplementation(({ type, message }) =>
+    store.log.push(`flash ${type} ${message}`),
+  );
+  return store;
+}
+
+const line = {
+  product_id: 7,
+  quantity: 2,
+  variation: {},
+  product: { 'multi-currency-prices': { USD: { regular_price: '8', sale_price: '5' } } },
+  meta_data: [],
+};
+const created = { id: 801, number: '801', status: 'pending', line_items: [], total: '10.00' };
+const refusal = (message: string, status = 400) => ({
+  status,
+  data: { code: 'refused', message, data: { status } },
+});
+const sent = () => fake.requests.map((request) => `${request.method} ${request.path}`);
+
+beforeAll(() => setApiTransport(fake.transport));
+afterAll(() => setApiTransport(null));
+beforeEach(() => {
+  fake.reset();
+  resetReports();
+});
+afterEach(() => store?.stop());
+
+describe('create', () => {
+  test('with the server cart record (no lines): pending goes and comes, the failure flashes, nothing is posted', () => {
+    start();
+    store.dispatch(createOrder());
+    expect(store.log).toEqual([
+      'put order/CREATE_ORDER',
+      'put order/CREATE_ORDER_ERROR',
+      `flash danger ${NO_ORDER_LINES_MESSAGE}`,
+    ]);
+    expect(store.slices.map((slice) => slice.pending)).toEqual([true, false]);
+    expect(reports).toEqual([{ message: NO_ORDER_LINES_MESSAGE }]);
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  test('posts the cart lines in another currency and keeps the created order', async () => {
+    start({ line_items: [line] }, 'USD');
+    fake.on('POST', '/wc/v3/orders', { data: created });
+    store.dispatch(createOrder());
+    await store.next('order/CREATE_ORDER_SUCCESS');
+    expect(sent()).toEqual(['POST /wc/v3/orders']);
+    expect(fake.requests[0].body).toMatchObject({
+      line_items: [{ product_id: 7, quantity: 2, total: '10' }],
+      customer_id: 25,
+      currency: 'USD',
+      cart_key: null,
+    });
+    const slice = store.getState().order;
+    expect(slice.pending).toBe(false);
+    expect(slice.order).toMatchObject({ id: 801, status: 'pending' });
+    expect(store.log).toEqual(['put order/CREATE_ORDER', 'put order/CREATE_ORDER_SUCCESS']);
+  });
+
+  test("a refused creation: reported, error put, then the store's message flashed", async () => {
+    start({ line_items: [line] });
+    fake.on('POST', '/wc/v3/orders', refusal('Invalid product.'));
+    store.dispatch(createOrder());
+    await store.next('order/CREATE_ORDER_ERROR');
+    expect(store.log).toEqual([
+      'put order/CREATE_ORDER',
+      'put order/CREATE_ORDER_ERROR',
+      'flash danger Invalid product.',
+    ]);
+    expect(reports.map((report) => report.message)).toContain('Invalid product.');
+    expect(store.getState().order).toMatchObject({ pending: false, order: {} });
+  });
+});
+
+describe('update', () => {
+  test('empties the order, deletes it, then puts the creation and its own success one after the other', async () => {
+    start({ line_items: [line] });
+    const creation = deferred();
+    fake.on('DELETE', '/wc/v3/orders/800', { data: { ...created, id: 800, status: 'trash' } });
+    fake.on('POST', '/wc/v3/orders', () => creation.promise);
+    store.dispatch({ type: 'order/CREATE_ORDER_SUCCESS', payload: { ...created, id: 800 } });
+    store.log.length = 0;
+
+    store.dispatch(updateOrder(800));
+    expect(store.getState().order).toMatchObject({ updateOrderPending: true, order: {} });
+    await store.next('order/UPDATE_ORDER_SUCCESS');
+    expect(store.log).toEqual([
+      'put order/UPDATE_ORDER',
+      'put order/CREATE_ORDER',
+      'put order/UPDATE_ORDER_SUCCESS',
+    ]);
+    expect(store.getState().order).toMatchObject({ updateOrderPending: false, pending: true });
+
+    creation.resolve({ data: created });
+    await store.next('order/CREATE_ORDER_SUCCESS');
+    expect(sent()).toEqual(['DELETE /wc/v3/orders/800', 'POST /wc/v3/orders']);
+    expect(store.getState().order.order).toMatchObject({ id: 801 });
+  });
+
+  test('a failed deletion: reported, error put with the failure, flashed; no new order', async () => {
+    start({ line_items: [line] });
+    fake.on('DELETE', '/wc/v3/orders/800', refusal('Invalid ID.', 404));
+    store.dispatch(updateOrder(800));
+    const error = await store.next('order/UPDATE_ORDER_ERROR');
+    expect(error.error).toMatchObject({ message: 'Invalid ID.' });
+    expect(store.log).toEqual([
+      'put order/UPDATE_ORDER',
+      'put order/UPDATE_ORDER_ERROR',
+      'flash danger Invalid ID.',
+    ]);
+    expect(reports.map((report) => report.message)).toContain('Invalid ID.');
+    expect(sent()).toEqual(['DELETE /wc/v3/orders/800']);
+  });
+
+  test('an id that is no id is refused without a request', async () => {
+    start();
+    store.dispatch(updateOrder('800/refunds'));
+    await store.next('order/UPDATE_ORDER_ERROR');
+    expect(fake.requests).toHaveLength(0);
+    expect(store.log[2]).toMatch(/^flash danger Invalid id/);
+  });
+});
+
+describe('refund', () => {
+  test('success flashes before the flag goes down; the amount goes unchanged', async () => {
+    start();
+    fake.on('POST', '/wc/v3/orders/727/refunds', { data: { id: 90, amount: '29.35' } });
+    store.dispatch(refundOrder(727, '29.35'));
+    expect(store.getState().order.loadingRefund).toBe(true);
+    await store.next('order/REFUND_ORDER_SUCCESS');
+    expect(store.log).toEqual([
+      'put order/REFUND_ORDER',
+      `flash success ${REFUND_SUCCESS_MESSAGE}`,
+      'put order/REFUND_ORDER_SUCCESS',
+    ]);
+    expect(fake.requests[0].body).toEqual({ amount: '29.35' });
+    expect(store.getState().order.loadingRefund).toBe(false);
+  });
+
+  test('failure: reported, flashed, then the error put', async () => {
+    start();
+    fake.on('POST', '/wc/v3/orders/727/refunds', refusal('Invalid refund amount.'));
+    store.dispatch(refundOrder(727, '999'));
+    await store.next('order/REFUND_ORDER_ERROR');
+    expect(store.log).toEqual([
+      'put order/REFUND_ORDER',
+      'flash danger Invalid refund amount.',
+      'put order/REFUND_ORDER_ERROR',
+    ]);
+    expect(reports.map((report) => report.message)).toContain('Invalid refund amount.');
+    expect(store.getState().order.loadingRefund).toBe(false);
+  });
+});
+
+test('runs of one type overlap: two creations both land, in the order their replies come', async () => {
+  start({ line_items: [line] });
+  const first = deferred();
+  const second = deferred();
+  const replies = [first, second];
+  fake.on('POST', '/wc/v3/orders', () => replies.shift()!.promise);
+  store.dispatch(createOrder());
+  store.dispatch(createOrder());
+  second.resolve({ data: { ...created, id: 902 } });
+  await store.next('order/CREATE_ORDER_SUCCESS');
+  first.resolve({ data: { ...created, id: 901 } });
+  await store.next('order/CREATE_ORDER_SUCCESS');
+  const ids = store.actions
+    .filter((action) => action.type === 'order/CREATE_ORDER_SUCCESS')
+    .map((action) => (action.payload as { id: number }).id);
+  expect(ids).toEqual([902, 901]);
+  expect(store.getState().order.order).toMatchObject({ id: 901 });
+});
