@@ -41,8 +41,16 @@ export const DEMO_DOCS_LINK = settings.DEMO_DOCS_LINK;
 /** Store listings of the app for "Rate This App": Google Play and the App Store. */
 export const STORE_LINK_ANDROID = settings.STORE_LINK_ANDROID;
 export const STORE_LINK_IOS = settings.STORE_LINK_IOS;
+/** The help centre; a value that starts with "/" is a page of the store's own site. */
+export const HELP_CENTER_LINK = settings.HELP_CENTER_LINK.startsWith('/')
+  ? `${API_ENDPOINT}${settings.HELP_CENTER_LINK}`
+  : settings.HELP_CENTER_LINK;
 /** The access key the rewards-points service asks of the app. */
 export const ACCESS_KEY = settings.ACCESS_KEY;
+/** The store's terms and conditions page; on the store's own site unless the build names one. */
+export const TERMS_LINK = settings.TERMS_LINK.trim() || `${API_ENDPOINT}/terms/`;
+/** The web client identifier Google issued for the app's sign-in; empty when none. */
+export const GOOGLE_WEB_CLIENT_ID = settings.GOOGLE_WEB_CLIENT_ID;
 // Defaults of the store's contact values until its settings say otherwise.
 export const LINK_FACEBOOK = settings.LINK_FACEBOOK;
 export const LINK_INSTAGRAM = settings.LINK_INSTAGRAM;

@@ -226,7 +226,7 @@ export const arTranslations: ArTranslations = {
     text_hello_default: 'مرحبًا يا صديقي',
     text_signin: 'تسجيل الدخول',
     text_register: 'إنشاء حساب',
-    text_order_list: 'قائمة الطلبات',
+    text_order_list: 'الطلبات',
     text_point: 'النقاط',
     text_wallet: 'المحفظة',
     text_edit_account: 'تعديل الحساب',

@@ -210,10 +210,10 @@ export const enTranslations = {
     text_hello_default: 'Hello, friend',
     text_signin: 'Sign In',
     text_register: 'Create Account',
-    text_order_list: 'Order List',
+    text_order_list: 'Orders',
     text_point: 'Points',
     text_wallet: 'Wallet',
-    text_edit_account: 'Edit Account',
+    text_edit_account: 'Edit account',
     text_signout: 'Sign Out',
     text_title_logout:
       'Sign in to place new orders, view previous purchases, and earn exclusive reward',

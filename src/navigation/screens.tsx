@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { MeScreen } from '@/account/screens/MeScreen';
+import { SettingScreen } from '@/account/screens/SettingScreen';
+import { CartScreen } from '@/cart/screens/CartScreen';
 import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
@@ -73,7 +76,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   BlogDetail: placeholder('Blog post'),
 
   // Cart tab
-  CartScreen: placeholder('Cart'),
+  CartScreen,
   CheckOutScreen: placeholder('Checkout'),
   WebviewCheckout: placeholder('Checkout'),
   WebviewCheckoutPoint: placeholder('Points checkout'),
@@ -81,8 +84,8 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   WebviewThankYou: placeholder('Thank you'),
 
   // Account tab
-  MeScreen: placeholder('Account'),
-  SettingScreen: placeholder('Settings'),
+  MeScreen,
+  SettingScreen,
   HelpScreen: placeholder('Help'),
   PrivacyScreen: placeholder('Privacy'),
   TermsScreen: placeholder('Terms'),

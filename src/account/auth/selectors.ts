@@ -8,7 +8,7 @@ import type { Address } from './types';
 export const auth = (state: AppState) => state.auth;
 
 /** The slice is plain frozen data already, so the "plain copy" is the slice itself. */
-export const authSelector = createSelector(auth, (slice) => slice);
+export const authSelector = auth;
 
 export const isLoginSelector = createSelector(auth, (slice) => slice.isLogin === true);
 

@@ -2,6 +2,9 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { initialState as authInitialState } from '@/account/auth/reducer';
+import type { AuthState } from '@/account/auth/types';
+
 // A tiny store for navigation tests: just the fields the tab bar, drawer and header
 // widgets read, so the tests do not hang on the slices' own work.
 
@@ -12,6 +15,8 @@ export interface TestState {
     configs: { toggleCheckout: boolean; toggleSidebar: boolean; requireLogin: boolean };
   };
   cart: { cart_data: { items: Record<string, { quantity: unknown }> } };
+  /** The account screens read who is signed in. */
+  auth: AuthState;
 }
 
 export interface TestPatch {
@@ -45,6 +50,7 @@ function apply(state: TestState, patch: TestPatch): TestState {
           },
         }
       : state.cart,
+    auth: state.auth,
   };
 }
 
@@ -55,6 +61,7 @@ const initial: TestState = {
     configs: { toggleCheckout: true, toggleSidebar: true, requireLogin: false },
   },
   cart: { cart_data: { items: {} } },
+  auth: authInitialState,
 };
 
 export function createTestStore(patch: TestPatch = {}) {

@@ -1,0 +1,137 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type PanResponderGestureState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { isRTL } from '@/platform/direction';
+import { useTheme } from '@/theme/ThemeProvider';
+
+import { dragOffset, openOffset, settleOffset, takesSwipe } from './swipeGesture';
+
+export interface SwipeRowProps {
+  /** The buttons revealed at the row's end; `close` slides the row back. */
+  renderActions: (close: () => void) => ReactNode;
+  /** How far the row opens: the revealed buttons' total width. */
+  openWidth: number;
+  /** Defaults to the app's layout direction. */
+  rtl?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const SETTLE_MS = 180;
+
+/** The row's gesture state and handlers, made once per row and kept outside rendering. */
+function createSwipe(width: number, rtl: boolean, onOpenChange: (open: boolean) => void) {
+  const offset = new Animated.Value(0);
+  const live = { position: 0, start: 0, open: false, width, rtl };
+
+  let moving = false;
+
+  const settle = (to: number) => {
+    const from = live.position;
+    live.position = to;
+    live.open = to !== 0;
+    onOpenChange(live.open);
+    if (from === to && !moving) return;
+    moving = true;
+    Animated.timing(offset, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start(
+      () => {
+        moving = false;
+      },
+    );
+  };
+  const wants = (_: unknown, g: PanResponderGestureState) =>
+    takesSwipe(g.dx, g.dy, live.open, live.rtl);
+
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponder: wants,
+    onMoveShouldSetPanResponderCapture: wants,
+    onPanResponderGrant: () => {
+      offset.stopAnimation();
+      live.start = live.position;
+    },
+    onPanResponderMove: (_, g) => {
+      live.position = dragOffset(live.start, g.dx, live.width, live.rtl);
+      offset.setValue(live.position);
+    },
+    onPanResponderRelease: (_, g) =>
+      settle(settleOffset(live.position, g.vx, live.width, live.rtl)),
+    onPanResponderTerminate: () => settle(settleOffset(live.position, 0, live.width, live.rtl)),
+    // A list must not take the row over once it is being swiped.
+    onPanResponderTerminationRequest: () => false,
+  });
+
+  return {
+    offset,
+    responder,
+    close: () => settle(0),
+    update(nextWidth: number, nextRtl: boolean) {
+      live.width = nextWidth;
+      live.rtl = nextRtl;
+      if (!live.open) return;
+      live.position = openOffset(nextWidth, nextRtl);
+      offset.setValue(live.position);
+    },
+  };
+}
+
+/**
+ * A list row that slides towards its start to reveal buttons lying under its end. Built on
+ * the responder system so it behaves the same on the phones, the web and in tests.
+ */
+export function SwipeRow({
+  renderActions,
+  openWidth,
+  rtl = isRTL(),
+  style,
+  testID,
+  children,
+}: SwipeRowProps) {
+  const { colors } = useTheme();
+  const [open, setOpen] = useState(false);
+  const [gesture] = useState(() => createSwipe(openWidth, rtl, setOpen));
+
+  // A new width (the wishlist switch) or direction keeps an open row exactly open.
+  useEffect(() => {
+    gesture.update(openWidth, rtl);
+  }, [gesture, openWidth, rtl]);
+
+  return (
+    <View style={[styles.row, style]} testID={testID} accessibilityState={{ expanded: open }}>
+      <View style={styles.actions} testID={testID ? `${testID}.actions` : undefined}>
+        {renderActions(gesture.close)}
+      </View>
+      <Animated.View
+        {...gesture.responder.panHandlers}
+        testID={testID ? `${testID}.content` : undefined}
+        style={[{ backgroundColor: colors.bgColor, transform: [{ translateX: gesture.offset }] }]}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { overflow: 'hidden' },
+  // A row lays its children from the start edge in either direction, so flex-end is the
+  // row's end side on the phones and, with the root view's dir, on the web too.
+  actions: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'stretch',
+  },
+});

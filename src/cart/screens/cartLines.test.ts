@@ -1,0 +1,142 @@
+import type { CartItem } from '@/cart/cart/types';
+import type { ProductVariation } from '@/storefront/catalog/types';
+
+import {
+  attributeTexts,
+  cartRows,
+  cartTotalAmount,
+  findVariation,
+  htmlText,
+  linePicture,
+  thumbnailSrc,
+} from './cartLines';
+
+const line = (fields: Partial<CartItem>): CartItem =>
+  ({
+    key: 'k',
+    product_id: 1,
+    variation_id: 0,
+    quantity: 1,
+    name: 'n',
+    price: '1',
+    ...fields,
+  }) as CartItem;
+
+describe('cartRows', () => {
+  test('keeps record values in stored order, keyed by their own key or else the map key', () => {
+    const rows = cartRows({
+      b: line({ key: 'b' }),
+      bad: 'text',
+      a: { ...line({}), key: undefined },
+      none: null,
+      c: line({ key: 'c' }),
+    });
+    expect(rows.map((row) => row.lineKey)).toEqual(['b', 'a', 'c']);
+  });
+
+  test.each([[undefined], [null], ['items'], [42]])('%p gives no rows', (items) => {
+    expect(cartRows(items)).toEqual([]);
+  });
+
+  test('a list of lines works too, and a repeated key still gives unique list keys', () => {
+    const rows = cartRows([line({ key: 'x' }), 7, line({ key: 'x' })]);
+    expect(rows.map((row) => row.lineKey)).toEqual(['x', 'x']);
+    expect(new Set(rows.map((row) => row.rowKey)).size).toBe(2);
+  });
+});
+
+describe('pictures', () => {
+  test.each([
+    ['<img src="https://s/a.png" alt="">', 'https://s/a.png'],
+    ['<img width="3" src="https://s/a.png?x=1&amp;y=2" />', 'https://s/a.png?x=1&y=2'],
+    ['<img alt="">', undefined],
+    ['<img src="https://s/cut', undefined],
+    [42, undefined],
+  ])('thumbnail %p gives %p', (thumbnail, expected) => {
+    expect(thumbnailSrc(thumbnail)).toBe(expected);
+  });
+
+  const variation = {
+    id: 5,
+    image: { woocommerce_single: 'https://s/v.png' },
+  } as unknown as ProductVariation;
+
+  test.each([
+    [
+      'its thumb',
+      line({ thumb: 'https://s/t.png', thumbnail: '<img src="https://s/x.png">' }),
+      undefined,
+      'https://s/t.png',
+    ],
+    [
+      'the thumbnail when the thumb is empty',
+      line({ thumb: '', thumbnail: '<img src="https://s/x.png">' }),
+      undefined,
+      'https://s/x.png',
+    ],
+    ['nothing without either', line({ thumb: '' }), undefined, ''],
+    [
+      'the thumb when the id is the text "0"',
+      line({ variation_id: '0', thumb: 'https://s/t.png' }),
+      undefined,
+      'https://s/t.png',
+    ],
+    [
+      'the variation picture',
+      line({ variation_id: 5, thumb: 'https://s/t.png' }),
+      variation,
+      'https://s/v.png',
+    ],
+    [
+      'nothing while the variation is not loaded',
+      line({ variation_id: 5, thumb: 'https://s/t.png' }),
+      undefined,
+      '',
+    ],
+  ])('a line shows %s', (_, item, loaded, expected) => {
+    expect(linePicture(item, loaded)).toBe(expected);
+  });
+});
+
+describe('variations', () => {
+  const list = [
+    { id: 4 },
+    'junk',
+    { id: 5, attributes: [{ id: 1, name: 'Size', option: 'M' }, { name: 3 }] },
+    { id: 5 },
+  ];
+
+  test('the first variation of the line id, matched as text; none for a line without one', () => {
+    expect(findVariation(list, 5)).toBe(list[2]);
+    expect(findVariation(list, '5')).toBe(list[2]);
+    expect(findVariation(list, 6)).toBeUndefined();
+    expect(findVariation([{ id: 0 }], 0)).toBeUndefined();
+  });
+
+  test('attributes read "name : option", skipping malformed entries', () => {
+    expect(attributeTexts(list[2] as unknown as ProductVariation)).toEqual(['Size : M']);
+    expect(attributeTexts({ attributes: 'x' } as unknown as ProductVariation)).toEqual([]);
+    expect(attributeTexts(undefined)).toEqual([]);
+  });
+});
+
+test.each([
+  [{ subtotal: '10.00', subtotal_tax: '0.50' }, 10.5],
+  [{ subtotal: 10, subtotal_tax: 2 }, 12],
+  [{ subtotal: '10.00' }, 10],
+  [{ subtotal: 'abc', subtotal_tax: '1' }, 1],
+  [{}, 0],
+  [null, 0],
+])('the total of %p is %p', (totals, expected) => {
+  expect(cartTotalAmount(totals as never)).toBeCloseTo(expected);
+});
+
+test.each([
+  ['Plain name', 'Plain name'],
+  ['Tea &amp; Honey', 'Tea & Honey'],
+  ['Caf&eacute; &#8211; &#x41;', 'Café – A'],
+  [undefined, ''],
+  [12, '12'],
+])('name %p reads %p', (value, expected) => {
+  expect(htmlText(value)).toBe(expected);
+});
