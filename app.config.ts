@@ -22,7 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'rnzuno',
-  ios: { bundleIdentifier: 'com.velmarin.rnzuno', supportsTablet: false },
+  ios: { bundleIdentifier: 'com.velmarin.rnzuno', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'com.velmarin.rnzuno' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -31,6 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-splash-screen',
     'expo-web-browser',
     'expo-sharing',
+    'expo-apple-authentication',
     '@sentry/react-native',
     // Release builds set PUSH_MODE=production for the production push environment.
     [

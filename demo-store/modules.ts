@@ -3,6 +3,7 @@ import { cartModule } from './routes/cart';
 import { catalogModule } from './routes/catalog';
 import { categoriesModule } from './routes/categories';
 import { ordersModule } from './routes/orders';
+import { pagesModule } from './routes/pages';
 import { sessionModule } from './routes/session';
 import { settingsModule } from './routes/settings';
 import type { DemoModule } from './types';
@@ -15,4 +16,5 @@ export const demoModules: DemoModule[] = [
   cartModule,
   ordersModule,
   accountModule,
+  pagesModule,
 ];

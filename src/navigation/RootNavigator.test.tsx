@@ -139,18 +139,18 @@ describe('navigating by name', () => {
     fireEvent.press(screen.getByTestId('tabbar.ShopStack'));
     expect(shownPath().at(-1)).toBe('ShopStack');
 
-    go('AboutScreen');
+    go('OrderList');
     expect(shownPath()).toEqual([
       'MainStack',
       'HomeDrawer',
       'HomeTab',
       'ProfileStack',
-      'AboutScreen',
+      'OrderList',
     ]);
-    expect(routesUnder('ProfileStack')).toEqual(['MeScreen', 'AboutScreen']);
+    expect(routesUnder('ProfileStack')).toEqual(['MeScreen', 'OrderList']);
     // Opened together with its stack, it still knows it is on top: a back button.
     expect(
-      within(screen.getByTestId('screen.AboutScreen')).getByTestId('header.back'),
+      within(screen.getByTestId('screen.OrderList')).getByTestId('header.back'),
     ).toBeTruthy();
     const me = screen.getByTestId('screen.MeScreen', { includeHiddenElements: true });
     expect(within(me).queryByTestId('header.back', { includeHiddenElements: true })).toBeNull();

@@ -1,7 +1,20 @@
 import type { ComponentType } from 'react';
 
+import {
+  AboutScreen,
+  ContactScreen,
+  HelpCenterScreen,
+  PrivacyScreen,
+  RateAppScreen,
+  TermsScreen,
+} from '@/account/screens/HelpPages';
+import { HelpScreen } from '@/account/screens/HelpScreen';
+import { LoginEmailScreen } from '@/account/screens/LoginEmailScreen';
+import { LoginScreen } from '@/account/screens/LoginScreen';
 import { MeScreen } from '@/account/screens/MeScreen';
+import { RegisterScreen } from '@/account/screens/RegisterScreen';
 import { SettingScreen } from '@/account/screens/SettingScreen';
+import { WalletDetailScreen } from '@/account/screens/WalletDetailScreen';
 import { CartScreen } from '@/cart/screens/CartScreen';
 import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
@@ -42,10 +55,10 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   GetStartScreen,
 
   // Sign-in
-  LoginScreen: placeholder('Sign in'),
-  LoginEmailScreen: placeholder('Sign in with e-mail'),
+  LoginScreen,
+  LoginEmailScreen,
   MobileVerificationScreen: placeholder('Mobile verification'),
-  RegisterScreen: placeholder('Registration'),
+  RegisterScreen,
   ForgotScreen: placeholder('Password recovery'),
   ResetPasswordScreen: placeholder('New password'),
 
@@ -86,14 +99,14 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   // Account tab
   MeScreen,
   SettingScreen,
-  HelpScreen: placeholder('Help'),
-  PrivacyScreen: placeholder('Privacy'),
-  TermsScreen: placeholder('Terms'),
-  ContactScreen: placeholder('Contact'),
-  AboutScreen: placeholder('About us'),
+  HelpScreen,
+  PrivacyScreen,
+  TermsScreen,
+  ContactScreen,
+  AboutScreen,
   AccountScreen: placeholder('Account'),
-  HelpCenterScreen: placeholder('Help centre'),
-  RateAppScreen: placeholder('Rate the app'),
+  HelpCenterScreen,
+  RateAppScreen,
   ChangePasswordScreen: placeholder('Change password'),
   AddressBookScreen: placeholder('Address'),
   NotificationList: placeholder('Notifications'),
@@ -103,7 +116,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   DemoConfigScreen,
   WishListScreen: placeholder('Wishlist'),
   ChangeMobileScreen: placeholder('Change mobile number'),
-  WalletDetailScreen: placeholder('Wallet'),
+  WalletDetailScreen,
   VerificationUpdateMobileScreen: placeholder('Verify mobile number'),
 };
 

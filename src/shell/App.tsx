@@ -7,8 +7,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { APP_ID } from '@/config/buildSettings';
+import { APP_ID, GOOGLE_WEB_CLIENT_ID } from '@/config/buildSettings';
 import { loggingPushHandlers, startPush, subscribePush } from '@/platform/push';
+import { configureSocialSignIn } from '@/platform/socialSignIn';
 import { keepSplash } from '@/platform/splash';
 import { configureStore } from '@/store/configureStore';
 
@@ -19,6 +20,7 @@ import { syncSessionFromStorage } from './syncSessionFromStorage';
 // The native splash stays up until the loading screen hides it.
 keepSplash();
 installBase64();
+configureSocialSignIn({ googleWebClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: true });
 const { store, persistor } = configureStore();
 
 // The store listener lives as long as the process: subscribe it once, whatever remounts.

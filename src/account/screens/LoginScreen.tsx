@@ -1,0 +1,219 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { signInWithApple, signInWithFacebook, signInWithGoogle } from '@/account/auth/actions';
+import { authApi, isOtpSuccess } from '@/account/auth/authApi';
+import { authSelector } from '@/account/auth/selectors';
+import { errorRecord } from '@/account/validators/result';
+import { validatorSignInMobile } from '@/account/validators/validators';
+import { Button } from '@/components/Button';
+import { Container } from '@/components/Container';
+import { IconHeader } from '@/components/header/IconHeader';
+import { TextHeader } from '@/components/header/TextHeader';
+import { InputMobile } from '@/components/InputMobile';
+import { Divider } from '@/components/kit/Divider';
+import { Header } from '@/components/kit/Header';
+import { Icon } from '@/components/kit/Icon';
+import { LoadingOverlay } from '@/components/kit/LoadingOverlay';
+import { Text } from '@/components/kit/Text';
+import { ThemedView } from '@/components/kit/ThemedView';
+import { navigateByName } from '@/navigation/resolveRoute';
+import { authStack, rootSwitch } from '@/navigation/routes';
+import {
+  appleSignIn,
+  facebookSignIn,
+  googleSignIn,
+  isAppleSignInSupported,
+} from '@/platform/socialSignIn';
+import {
+  getToggleLoginGoogle,
+  languageSelector,
+  requiredLoginSelector,
+} from '@/store/common/selectors';
+import { margin, padding } from '@/theme/spacing';
+
+import {
+  flashDanger,
+  FormErrorText,
+  messageOf,
+  NO_FORM_ERROR,
+  numberWithoutCode,
+  type FormErrorState,
+} from './LoginFormParts';
+import { SocialLoginButtons } from './LoginSocialButtons';
+
+/** What a mobile sign-in carries to the code screen; the code is added there. */
+export interface MobileLoginData {
+  countrycode: string;
+  user: string;
+}
+
+/** The first sign-in screen: mobile number, the social services, e-mail, registration. */
+export function LoginScreen() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const { pendingGoogle, pendingFacebook, pendingApple } = useSelector(authSelector);
+  const language = useSelector(languageSelector);
+  const requiredLogin = useSelector(requiredLoginSelector);
+  const toggleLoginGoogle = useSelector(getToggleLoginGoogle);
+
+  const [user, setUser] = useState('');
+  const [countrycode, setCountrycode] = useState('');
+  const [error, setError] = useState<FormErrorState>(NO_FORM_ERROR);
+  const [loading, setLoading] = useState(false);
+
+  const unknownError = () => t('notifications:text_auth_unknown_error');
+  const openMain = () => navigateByName(navigation, rootSwitch.main);
+
+  const loginMobile = async () => {
+    const data: MobileLoginData = { countrycode, user: numberWithoutCode(user, countrycode) };
+    const errors = validatorSignInMobile(data, language);
+    if (errors.size > 0) {
+      setError({ message: t('notifications:text_fill_value'), errors: errorRecord(errors) });
+      return;
+    }
+    setError(NO_FORM_ERROR);
+    setLoading(true);
+    try {
+      const reply = await authApi.sendOtp({
+        countrycode: data.countrycode,
+        mobileNo: data.user,
+        type: 'login',
+        whatsapp: 0,
+      });
+      setLoading(false);
+      if (isOtpSuccess(reply)) {
+        navigateByName(navigation, authStack.mobile_verification, { data, type: 'login' });
+      } else {
+        flashDanger(messageOf(reply), unknownError());
+      }
+    } catch (failure) {
+      setLoading(false);
+      flashDanger(messageOf(failure), unknownError());
+    }
+  };
+
+  const loginGoogle = async () => {
+    const result = await googleSignIn();
+    if (result.status === 'success') {
+      dispatch(signInWithGoogle(result.credential.idToken, openMain));
+    } else if (result.status !== 'dismissed') {
+      flashDanger(result.message, unknownError());
+    }
+  };
+
+  const loginFacebook = async () => {
+    const result = await facebookSignIn();
+    if (result.status === 'success') {
+      dispatch(signInWithFacebook(result.credential.accessToken, openMain));
+    } else if (result.status !== 'dismissed') {
+      flashDanger(result.message, unknownError());
+    }
+  };
+
+  // Apple's failures stay silent: its own sheet has told the user already.
+  const loginApple = async () => {
+    const result = await appleSignIn();
+    if (result.status !== 'success') return;
+    const { identityToken, user: appleUser } = result.credential;
+    dispatch(signInWithApple(identityToken, appleUser, openMain));
+  };
+
+  return (
+    <ThemedView isFullView testID={`screen.${authStack.login}`}>
+      <LoadingOverlay
+        visible={pendingGoogle || pendingFacebook || pendingApple}
+        testID="login.overlay"
+      />
+      <Header
+        leftComponent={
+          requiredLogin ? null : (
+            <IconHeader
+              name="x"
+              size={24}
+              mirrorRTL={false}
+              onPress={openMain}
+              testID="login.close"
+            />
+          )
+        }
+        centerComponent={<TextHeader title={t('common:text_signin')} />}
+      />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <FormErrorText message={error.message} testID="login.error" />
+          <InputMobile
+            label={t('auth:text_input_mobile')}
+            value={user}
+            onChangePhoneNumber={({ value, code }) => {
+              setUser(value);
+              setCountrycode(code);
+            }}
+            error={error.errors.user}
+            containerStyle={styles.field}
+            testID="login.mobile"
+          />
+          <Button
+            title={t('auth:text_login_mobile')}
+            loading={loading}
+            onPress={() => void loginMobile()}
+            containerStyle={styles.field}
+            testID="login.mobile.submit"
+          />
+          <View style={styles.or}>
+            <Divider style={styles.orLine} />
+            <Text colorThird style={styles.orText}>
+              {t('auth:text_or')}
+            </Text>
+            <Divider style={styles.orLine} />
+          </View>
+          {toggleLoginGoogle && isAppleSignInSupported() ? (
+            <Button
+              type="outline"
+              title={t('auth:text_apple')}
+              icon={<Icon name="apple" type="font-awesome" size={20} />}
+              onPress={() => void loginApple()}
+              containerStyle={styles.field}
+              testID="login.apple"
+            />
+          ) : null}
+          <SocialLoginButtons
+            isLoginGoogle={toggleLoginGoogle}
+            loginGoogle={() => void loginGoogle()}
+            loginFacebook={() => void loginFacebook()}
+            loginEmail={() => navigateByName(navigation, authStack.login_email)}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Container style={styles.footer}>
+        <Text h6 colorThird style={styles.centred}>
+          {t('auth:text_have_account')}
+        </Text>
+        <Button
+          type="outline"
+          title={t('auth:text_register')}
+          onPress={() => navigateByName(navigation, authStack.register)}
+          testID="login.register"
+        />
+      </Container>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingHorizontal: padding.large, paddingTop: margin.base, paddingBottom: margin.big },
+  field: { marginBottom: margin.large },
+  or: { flexDirection: 'row', alignItems: 'center', marginBottom: margin.large },
+  orLine: { flex: 1, alignSelf: 'center' },
+  orText: { marginHorizontal: margin.base },
+  footer: { paddingBottom: margin.big, rowGap: margin.small },
+  centred: { textAlign: 'center' },
+});

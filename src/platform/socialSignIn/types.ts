@@ -1,0 +1,91 @@
+/** Set once at start-up, before the sign-in screen is first shown. */
+export interface SocialSignInConfig {
+  /** The web client identifier Google issued for the app; empty when the build has none. */
+  googleWebClientId: string;
+  /** Ask Google for offline access (a server code beside the identity token). */
+  offlineAccess: boolean;
+}
+
+export interface GoogleCredential {
+  idToken: string;
+}
+
+export interface FacebookCredential {
+  /** The access token's text form. */
+  accessToken: string;
+}
+
+export interface AppleCredential {
+  identityToken: string;
+  /** Apple's stable identifier of the user. */
+  user: string;
+}
+
+/**
+ * Why a sign-in ended without a credential and with nothing to tell the user: the dialog
+ * was cancelled, another sign-in is still running, the device lacks the play services,
+ * the login gave no access token to read, or Apple reports the account as not authorised.
+ */
+export type DismissReason =
+  'cancelled' | 'in_progress' | 'play_services' | 'no_token' | 'not_authorized';
+
+export type SocialSignInResult<C> =
+  | { status: 'success'; credential: C }
+  | { status: 'dismissed'; reason: DismissReason }
+  /** This build or platform cannot offer the service; `message` says so in plain words. */
+  | { status: 'unavailable'; message: string }
+  /** The service failed; `message` is its own text, possibly empty. */
+  | { status: 'failed'; message: string };
+
+export type GoogleSignInResult = SocialSignInResult<GoogleCredential>;
+export type FacebookSignInResult = SocialSignInResult<FacebookCredential>;
+export type AppleSignInResult = SocialSignInResult<AppleCredential>;
+
+export type SocialProvider = 'google' | 'facebook' | 'apple';
+
+/** The permissions the Facebook login asks for. */
+export const FACEBOOK_PERMISSIONS: readonly string[] = Object.freeze(['public_profile', 'email']);
+
+export const NOT_CONFIGURED: Readonly<Record<'google' | 'facebook', string>> = Object.freeze({
+  google: 'Google sign-in is not configured in this build.',
+  facebook: 'Facebook sign-in is not configured in this build.',
+});
+
+export const NOT_AVAILABLE: Readonly<Record<SocialProvider, string>> = Object.freeze({
+  google: 'Google sign-in is not available here.',
+  facebook: 'Facebook sign-in is not available here.',
+  apple: 'Sign in with Apple is available on iOS only.',
+});
+
+/** The facility as every implementation offers it. */
+export interface SocialSignIn {
+  configureSocialSignIn(config: SocialSignInConfig): void;
+  /** Whether the Apple button may be offered (iOS only). */
+  isAppleSignInSupported(): boolean;
+  googleSignIn(): Promise<GoogleSignInResult>;
+  facebookSignIn(): Promise<FacebookSignInResult>;
+  appleSignIn(): Promise<AppleSignInResult>;
+}
+
+export function dismissed(reason: DismissReason): { status: 'dismissed'; reason: DismissReason } {
+  return { status: 'dismissed', reason };
+}
+
+export function unavailable(message: string): { status: 'unavailable'; message: string } {
+  return { status: 'unavailable', message };
+}
+
+export function failed(error: unknown): { status: 'failed'; message: string } {
+  const message =
+    typeof error === 'string'
+      ? error
+      : typeof error === 'object' && error !== null && typeof (error as Error).message === 'string'
+        ? (error as Error).message
+        : '';
+  return { status: 'failed', message };
+}
+
+/** A non-empty text, or undefined: credentials from a service are checked before use. */
+export function credentialText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}

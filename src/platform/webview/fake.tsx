@@ -1,0 +1,110 @@
+import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { WebViewLoadEnd, WebViewNavigation, WebViewProps } from './types';
+
+export type {
+  WebViewHandle,
+  WebViewLoadEnd,
+  WebViewMessage,
+  WebViewNavigation,
+  WebViewProps,
+  WebViewSource,
+} from './types';
+
+// A recording stand-in: draws an empty view with the testID, keeps the props of every
+// mounted web view and what the screen asked of it, and lets a test play the page's side.
+
+export type WebViewCall = 'goBack' | 'goForward' | 'reload';
+
+interface Mounted {
+  id: number;
+  props: WebViewProps;
+  calls: WebViewCall[];
+}
+
+const mounted = new Map<number, Mounted>();
+let nextId = 1;
+
+/** The props of every committed draw of a fake web view, in order. */
+export const renders: WebViewProps[] = [];
+
+export function WebView({ ref, ...props }: WebViewProps) {
+  const [id] = useState(() => nextId++);
+  const [calls] = useState<WebViewCall[]>(() => []);
+  useLayoutEffect(() => {
+    mounted.set(id, { id, props, calls });
+    renders.push(props);
+  });
+  useEffect(
+    () => () => {
+      mounted.delete(id);
+    },
+    [id],
+  );
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {
+        calls.push('goBack');
+      },
+      goForward: () => {
+        calls.push('goForward');
+      },
+      reload: () => {
+        calls.push('reload');
+      },
+    }),
+    [calls],
+  );
+  return <View testID={props.testID ?? 'webview'} />;
+}
+
+function find(testID?: string): Mounted {
+  const all = [...mounted.values()].filter(
+    (entry) => testID === undefined || entry.props.testID === testID,
+  );
+  const last = all[all.length - 1];
+  if (!last) throw new Error(`No web view${testID ? ` "${testID}"` : ''} is mounted.`);
+  return last;
+}
+
+/** The latest props of the web view last mounted (with that testID when one is given). */
+export function currentWebView(testID?: string): WebViewProps {
+  return find(testID).props;
+}
+
+/** What the screen asked of the web view (back, forward, reload), in order. */
+export function webViewCalls(testID?: string): WebViewCall[] {
+  return find(testID).calls;
+}
+
+/** The page moved: the web view reports the new state (wrap in act). */
+export function simulateNavigation(
+  state: Partial<WebViewNavigation> & { url: string },
+  testID?: string,
+): void {
+  find(testID).props.onNavigationStateChange?.({
+    loading: false,
+    canGoBack: false,
+    canGoForward: false,
+    ...state,
+  });
+}
+
+/** A load ended, by default successfully at the address loaded (wrap in act). */
+export function simulateLoadEnd(event: Partial<WebViewLoadEnd> = {}, testID?: string): void {
+  const props = find(testID).props;
+  props.onLoadEnd?.({ url: props.source.uri, success: true, ...event });
+}
+
+/** The page posted `data` (wrap in act). */
+export function simulateMessage(data: string, testID?: string, url?: string): void {
+  const props = find(testID).props;
+  props.onMessage?.({ data, url: url ?? props.source.uri });
+}
+
+export function resetFake(): void {
+  mounted.clear();
+  renders.length = 0;
+}

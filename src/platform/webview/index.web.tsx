@@ -1,0 +1,181 @@
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  askMove,
+  canGoBack,
+  canGoForward,
+  emptyHistory,
+  frameAddress,
+  isTrustedMessage,
+  recordVisit,
+  type FrameHistory,
+} from './frame';
+import type { WebViewProps } from './types';
+
+export type {
+  WebViewHandle,
+  WebViewLoadEnd,
+  WebViewMessage,
+  WebViewNavigation,
+  WebViewProps,
+  WebViewSource,
+} from './types';
+
+// react-native-webview has no browser build, so the web view is an iframe. A browser lets
+// the app read a frame's address, watch its hash and run script in it only for pages of
+// the app's own origin (the store's pages share it); of any other page only the first
+// address is known. Request headers and the user agent cannot be set from a page and are
+// left out.
+
+function appOrigin(): string | null {
+  return typeof window !== 'undefined' ? window.location.origin : null;
+}
+
+/** The frame's address, or null while it shows a page of another origin. */
+function readAddress(win: Window | null | undefined): string | null {
+  try {
+    const href = win?.location.href;
+    return typeof href === 'string' && href !== 'about:blank' ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Runs a script as the page's own (same-origin pages only). */
+function runInPage(page: Window, text: string): void {
+  const element = page.document.createElement('script');
+  element.text = text;
+  (page.document.body ?? page.document.documentElement).appendChild(element);
+}
+
+export function WebView({
+  source,
+  injectedJavaScript,
+  onNavigationStateChange,
+  onMessage,
+  onLoadEnd,
+  style,
+  testID,
+  ref,
+}: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const history = useRef<FrameHistory>(emptyHistory);
+  const detach = useRef<(() => void) | null>(null);
+  const handlers = useRef({ onNavigationStateChange, onMessage, onLoadEnd, injectedJavaScript });
+  useLayoutEffect(() => {
+    handlers.current = { onNavigationStateChange, onMessage, onLoadEnd, injectedJavaScript };
+  });
+
+  const address = frameAddress(source.uri);
+  const current = () => history.current.entries[history.current.index] ?? address;
+  const win = () => frame.current?.contentWindow as Window | null | undefined;
+
+  const report = (url: string) => {
+    history.current = recordVisit(history.current, url);
+    handlers.current.onNavigationStateChange?.({
+      url,
+      loading: false,
+      canGoBack: canGoBack(history.current),
+      canGoForward: canGoForward(history.current),
+    });
+  };
+
+  // A new address is a new page history.
+  useEffect(() => {
+    history.current = emptyHistory;
+    return () => {
+      detach.current?.();
+      detach.current = null;
+    };
+  }, [address]);
+
+  useEffect(() => {
+    const onPosted = (event: MessageEvent) => {
+      if (!isTrustedMessage(event, frame.current?.contentWindow, appOrigin())) return;
+      // The native web view passes texts only.
+      if (typeof event.data !== 'string') return;
+      handlers.current.onMessage?.({ data: event.data, url: current() });
+    };
+    window.addEventListener('message', onPosted);
+    return () => window.removeEventListener('message', onPosted);
+    // `current` reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useImperativeHandle(ref, () => {
+    const move = (step: -1 | 1) => {
+      const asked = askMove(history.current, step);
+      if (asked === history.current) return;
+      history.current = asked;
+      try {
+        win()?.history.go(step);
+      } catch {
+        history.current = { ...asked, pending: 0 };
+      }
+    };
+    return {
+      goBack: () => move(-1),
+      goForward: () => move(1),
+      reload: () => {
+        try {
+          win()?.location.reload();
+        } catch {
+          // Another origin's page: load the frame's address again.
+          if (frame.current) frame.current.src = frame.current.src;
+        }
+      },
+    };
+  }, []);
+
+  const attach = (page: Window) => {
+    detach.current?.();
+    const onHash = () => {
+      const url = readAddress(page);
+      if (url) report(url);
+    };
+    page.addEventListener('hashchange', onHash);
+    detach.current = () => page.removeEventListener('hashchange', onHash);
+    // Pages written for the native web view post through this object. It is made by a
+    // script of the page's own, so the page's window is the sender the app sees.
+    const origin = appOrigin();
+    const shim = origin
+      ? `window.ReactNativeWebView = { postMessage: function (data) { window.parent.postMessage(String(data), ${JSON.stringify(origin)}); } };`
+      : '';
+    // Apart, so a fault in the caller's script cannot take the shim with it.
+    if (shim) runInPage(page, shim);
+    const script = handlers.current.injectedJavaScript;
+    if (script) runInPage(page, script);
+  };
+
+  const handleLoad = () => {
+    const page = win();
+    const url = readAddress(page);
+    if (page && url) {
+      attach(page);
+      report(url);
+    } else if (history.current.entries.length === 0 && address !== 'about:blank') {
+      report(address);
+    }
+    handlers.current.onLoadEnd?.({ url: url ?? current(), success: true });
+  };
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        key={address}
+        ref={frame}
+        src={address}
+        title={address}
+        onLoad={handleLoad}
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+});
