@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { authApi, isOtpSuccess } from '@/account/auth/authApi';
 import { TextHtml } from '@/components/TextHtml';
 import { margin } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -28,6 +29,28 @@ export function messageOf(value: unknown): string {
 /** A "danger" banner with `message`, or `fallback` when the message is empty. */
 export function flashDanger(message: string, fallback: string): void {
   showMessage({ message: message !== '' ? message : fallback, type: 'danger' });
+}
+
+/**
+ * Asks the store to send a one-time code to the number; on success `onSent` opens the
+ * code screen, otherwise the store's message (or `fallback`) is flashed.
+ */
+export async function sendCodeThen(
+  request: { countrycode: string; mobileNo: string; type: 'login' | 'register' },
+  setLoading: (busy: boolean) => void,
+  onSent: () => void,
+  fallback: string,
+): Promise<void> {
+  setLoading(true);
+  try {
+    const reply = await authApi.sendOtp({ ...request, whatsapp: 0 });
+    setLoading(false);
+    if (isOtpSuccess(reply)) onSent();
+    else flashDanger(messageOf(reply), fallback);
+  } catch (failure) {
+    setLoading(false);
+    flashDanger(messageOf(failure), fallback);
+  }
 }
 
 /**

@@ -5,7 +5,6 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { useDispatch, useSelector } from 'react-redux';
 
 import { signInWithApple, signInWithFacebook, signInWithGoogle } from '@/account/auth/actions';
-import { authApi, isOtpSuccess } from '@/account/auth/authApi';
 import { authSelector } from '@/account/auth/selectors';
 import { errorRecord } from '@/account/validators/result';
 import { validatorSignInMobile } from '@/account/validators/validators';
@@ -38,9 +37,9 @@ import { margin, padding } from '@/theme/spacing';
 import {
   flashDanger,
   FormErrorText,
-  messageOf,
   NO_FORM_ERROR,
   numberWithoutCode,
+  sendCodeThen,
   type FormErrorState,
 } from './LoginFormParts';
 import { SocialLoginButtons } from './LoginSocialButtons';
@@ -77,24 +76,12 @@ export function LoginScreen() {
       return;
     }
     setError(NO_FORM_ERROR);
-    setLoading(true);
-    try {
-      const reply = await authApi.sendOtp({
-        countrycode: data.countrycode,
-        mobileNo: data.user,
-        type: 'login',
-        whatsapp: 0,
-      });
-      setLoading(false);
-      if (isOtpSuccess(reply)) {
-        navigateByName(navigation, authStack.mobile_verification, { data, type: 'login' });
-      } else {
-        flashDanger(messageOf(reply), unknownError());
-      }
-    } catch (failure) {
-      setLoading(false);
-      flashDanger(messageOf(failure), unknownError());
-    }
+    await sendCodeThen(
+      { countrycode: data.countrycode, mobileNo: data.user, type: 'login' },
+      setLoading,
+      () => navigateByName(navigation, authStack.mobile_verification, { data, type: 'login' }),
+      unknownError(),
+    );
   };
 
   const loginGoogle = async () => {

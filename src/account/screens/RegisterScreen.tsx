@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { authApi, isOtpSuccess } from '@/account/auth/authApi';
 import { errorRecord } from '@/account/validators/result';
 import { validatorRegisterMobile } from '@/account/validators/validators';
 import { Button } from '@/components/Button';
@@ -24,11 +23,10 @@ import { languageSelector } from '@/store/common/selectors';
 import { margin, padding } from '@/theme/spacing';
 
 import {
-  flashDanger,
   FormErrorText,
-  messageOf,
   NO_FORM_ERROR,
   numberWithoutCode,
+  sendCodeThen,
   type FormErrorState,
 } from './LoginFormParts';
 
@@ -88,24 +86,16 @@ export function RegisterScreen() {
       return;
     }
     setError(NO_FORM_ERROR);
-    setLoading(true);
-    try {
-      const reply = await authApi.sendOtp({
+    await sendCodeThen(
+      {
         countrycode: data.digits_reg_countrycode,
         mobileNo: data.digits_reg_mobile,
         type: 'register',
-        whatsapp: 0,
-      });
-      setLoading(false);
-      if (isOtpSuccess(reply)) {
-        navigateByName(navigation, authStack.mobile_verification, { data, type: 'register' });
-      } else {
-        flashDanger(messageOf(reply), unknownError());
-      }
-    } catch (failure) {
-      setLoading(false);
-      flashDanger(messageOf(failure), unknownError());
-    }
+      },
+      setLoading,
+      () => navigateByName(navigation, authStack.mobile_verification, { data, type: 'register' }),
+      unknownError(),
+    );
   };
 
   const textField = (

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { Button, HAPTIC_FEEDBACK_CONFIG } from '@/components/Button';
 import { Image } from '@/components/kit/Image';
@@ -108,13 +108,11 @@ const CardWithAddToCart = withAddToCart(ItemDefaultView);
 export function ItemDefault({ theme, configs, ...props }: ItemDefaultProps) {
   const current = useTheme();
   const storeConfigs = useSelector(configsSelector);
-  const dispatch = useDispatch();
   return (
     <CardWithAddToCart
       {...props}
       theme={theme ?? current}
       configs={configs ?? storeConfigs}
-      dispatch={dispatch}
     />
   );
 }

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { Button } from '@/components/Button';
 import { Image } from '@/components/kit/Image';
@@ -124,13 +124,11 @@ const RowWithAddToCart = withAddToCart(ItemWishlistView);
 export function ItemWishlist({ theme, configs, ...props }: ItemWishlistProps) {
   const current = useTheme();
   const storeConfigs = useSelector(configsSelector);
-  const dispatch = useDispatch();
   return (
     <RowWithAddToCart
       {...props}
       theme={theme ?? current}
       configs={configs ?? storeConfigs}
-      dispatch={dispatch}
     />
   );
 }
