@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { countItemSelector } from '@/cart/cart/cartStateSelectors';
+import { countItemSelector } from '@/cart/cart/selectors';
 import { CountBadge } from '@/components/header/CountBadge';
 import { useBadgePulse } from '@/components/header/useBadgePulse';
 import { Icon } from '@/components/kit/Icon';

@@ -7,20 +7,20 @@ import {
   PrivacyScreen,
   RateAppScreen,
   TermsScreen,
-} from '@/account/screens/HelpPages';
-import { HelpScreen } from '@/account/screens/HelpScreen';
-import { LoginEmailScreen } from '@/account/screens/LoginEmailScreen';
-import { LoginScreen } from '@/account/screens/LoginScreen';
-import { MeScreen } from '@/account/screens/MeScreen';
-import { RegisterScreen } from '@/account/screens/RegisterScreen';
-import { SettingScreen } from '@/account/screens/SettingScreen';
-import { WalletDetailScreen } from '@/account/screens/WalletDetailScreen';
-import { CartScreen } from '@/cart/screens/CartScreen';
+} from '@/account/help/HelpPages';
+import { HelpScreen } from '@/account/help/HelpScreen';
+import { LoginEmailScreen } from '@/account/signIn/LoginEmailScreen';
+import { LoginScreen } from '@/account/signIn/LoginScreen';
+import { MeScreen } from '@/account/me/MeScreen';
+import { RegisterScreen } from '@/account/signIn/RegisterScreen';
+import { SettingScreen } from '@/account/settings/SettingScreen';
+import { WalletDetailScreen } from '@/account/wallet/WalletDetailScreen';
+import { CartScreen } from '@/cart/cart/CartScreen';
 import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 
-import { HomeScreen } from './placeholders/HomeScreen';
+import { HomeScreen } from '../storefront/home/HomeScreen';
 import { placeholder } from './placeholders/PlaceholderScreen';
 import {
   authStack,

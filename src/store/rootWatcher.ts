@@ -1,12 +1,12 @@
 import { all, fork } from 'redux-saga/effects';
 
-import { authWatcher } from '@/account/auth/authWatcher';
-import { cartWatcher } from '@/cart/cart/cartWatcher';
-import { orderWatcher } from '@/cart/order/orderWatcher';
-import { categoryWatcher } from '@/storefront/category/categoryWatcher';
-import { productWatcher } from '@/storefront/product/productWatcher';
+import { authWatcher } from '@/account/auth/watcher';
+import { cartWatcher } from '@/cart/cart/watcher';
+import { orderWatcher } from '@/cart/order/watcher';
+import { categoryWatcher } from '@/storefront/category/watcher';
+import { productWatcher } from '@/storefront/product/watcher';
 
-import { commonWatcher } from './common/commonWatcher';
+import { commonWatcher } from './common/watcher';
 
 export function* rootWatcher() {
   yield all([

@@ -2,7 +2,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import type { AnyAction } from '@/store/action';
 
-import { emptyCartData, isRecord, normalizeCart } from './cartData';
+import { emptyCartData, isRecord, normalizeCart } from './replies';
 import {
   ADD_COUPON,
   ADD_COUPON_ERROR,

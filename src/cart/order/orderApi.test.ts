@@ -3,7 +3,7 @@ import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport } from '@/api/testing/fakeTransport';
 
 import { orderApi } from './orderApi';
-import { UNREADABLE_ORDER_MESSAGE, UNREADABLE_ORDERS_MESSAGE } from './orderData';
+import { UNREADABLE_ORDER_MESSAGE, UNREADABLE_ORDERS_MESSAGE } from './replies';
 
 const fake = createFakeTransport();
 const order = (id: number) => ({ id, number: String(id), status: 'processing' });

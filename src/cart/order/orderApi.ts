@@ -10,7 +10,7 @@ import {
   readOrders,
   UNREADABLE_ORDER_MESSAGE,
   UNREADABLE_ORDERS_MESSAGE,
-} from './orderData';
+} from './replies';
 import type { Order, OrderChanges, OrderRequest } from './types';
 
 // The order requests. For a signed-in user the client carries every "/wc/" call through

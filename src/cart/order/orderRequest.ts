@@ -1,7 +1,7 @@
 import { isPathId } from '@/api/pathId';
 import { isRecord } from '@/api/replyBody';
 
-import { orderFailure } from './orderData';
+import { orderFailure } from './replies';
 import type { OrderRequest, OrderRequestLine } from './types';
 
 // Builds the creation body from the cart slice record. The cart lines are held in the

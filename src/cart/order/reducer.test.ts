@@ -1,7 +1,7 @@
 import { clearCart } from '@/cart/cart/actions';
 import type { AnyAction } from '@/store/action';
 
-import { createOrder, refundOrder, updateOrder } from './orderActions';
+import { createOrder, refundOrder, updateOrder } from './actions';
 import { initialState, orderReducer } from './reducer';
 import type { OrderState } from './types';
 

@@ -12,7 +12,7 @@ import {
   UPDATE_ORDER_ERROR,
   UPDATE_ORDER_SUCCESS,
 } from './orderActionTypes';
-import { emptyOrder, readOrder } from './orderData';
+import { emptyOrder, readOrder } from './replies';
 import type { OrderState } from './types';
 
 // Not saved between runs: every launch starts here.

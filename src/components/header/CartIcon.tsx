@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { countItemSelector } from '@/cart/cart/cartStateSelectors';
+import { countItemSelector } from '@/cart/cart/selectors';
 import { Icon, type IconProps } from '@/components/kit/Icon';
 import { navigateByName } from '@/navigation/resolveRoute';
 import { homeTabs } from '@/navigation/routes';

@@ -13,7 +13,7 @@ import {
   fetchShippingMethodsNotCoveredByZone,
 } from './actions';
 import { commonApi } from './commonApi';
-import { commonWatcher } from './commonWatcher';
+import { commonWatcher } from './watcher';
 import { commonReducer } from './reducer';
 
 const crashFake = crashReports as typeof crashReports & {

@@ -17,7 +17,7 @@ import {
   readSavedWishList,
   readShippingMethods,
   readTemplates,
-} from './boundary';
+} from './replies';
 import { buildConfigs, defaultConfigs } from './configs';
 import {
   ADD_WISHLIST,

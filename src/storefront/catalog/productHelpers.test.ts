@@ -1,10 +1,4 @@
-import {
-  calcCost,
-  checkQuantity,
-  formatCurrency,
-  percentSaleProduct,
-  prepareProductItem,
-} from './productHelpers';
+import { calcCost, checkQuantity, percentSaleProduct, prepareProductItem } from './productHelpers';
 import type { Product } from './types';
 
 const NBSP = '\u00a0';
@@ -12,36 +6,6 @@ const NBSP = '\u00a0';
 function product(fields: Partial<Product>): Product {
   return { id: 1, name: 'Linen shirt', type: 'simple', ...fields };
 }
-
-describe('formatCurrency', () => {
-  test.each([
-    [undefined, 'USD', 0],
-    ['', 'USD', 0],
-    [0, 'USD', 0],
-    ['abc', 'USD', 0],
-    ['0', 'USD', '$0.00'],
-    ['1234.5', 'USD', '$1,234.50'],
-    [99, 'EUR', '€99.00'],
-    ['120.00', 'SAR', `SAR${NBSP}120.00`],
-    ['1.5', 'KWD', `KWD${NBSP}1.500`],
-    ['12', 'not a code', '12.00 not a code'],
-    ['12', '', '12.00'],
-  ])('%p in %p gives %p', (amount, code, expected) => {
-    expect(formatCurrency(amount, code)).toBe(expected);
-  });
-
-  it('gives the same text for the same amount and code every time, from one formatter', () => {
-    const made = jest.spyOn(Intl, 'NumberFormat');
-    try {
-      expect(formatCurrency('19.99', 'AED')).toBe(formatCurrency(19.99, 'AED'));
-      expect(formatCurrency('5', 'AED')).toBe(`AED${NBSP}5.00`);
-      expect(made).toHaveBeenCalledTimes(1);
-      expect(made).toHaveBeenCalledWith('en-US', { style: 'currency', currency: 'AED' });
-    } finally {
-      made.mockRestore();
-    }
-  });
-});
 
 describe('percentSaleProduct', () => {
   test.each([

@@ -2,7 +2,7 @@ import { apiClient } from '@/api/apiClient';
 import { queryString, type QueryParams } from '@/api/query';
 import { PLUGIN_NAME } from '@/config/buildSettings';
 
-import { readCategoryReply } from './categoryRecords';
+import { readCategoryReply } from './replies';
 import type { Category } from './types';
 
 /** The store's categories, flat, each with its direct sub-categories nested. */

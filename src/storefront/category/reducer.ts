@@ -8,7 +8,7 @@ import {
   GET_CATEGORIES_SUCCESS,
   UPDATE_DEMO_CONFIG_SUCCESS,
 } from './actions';
-import { isCategoryState, readCategories } from './categoryRecords';
+import { isCategoryState, readCategories } from './replies';
 import type { Category, CategoryState } from './types';
 
 export const initialState: CategoryState = Object.freeze({

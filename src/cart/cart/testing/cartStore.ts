@@ -5,7 +5,7 @@ import type { AnyAction } from '@/store/action';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppState } from '@/store/types';
 
-import { cartWatcher } from '../cartWatcher';
+import { cartWatcher } from '../watcher';
 
 export interface CartTestStore {
   getState(): AppState;

@@ -5,7 +5,7 @@ import type { AnyAction } from '@/store/action';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppState } from '@/store/types';
 
-import { orderWatcher } from '../orderWatcher';
+import { orderWatcher } from '../watcher';
 import type { OrderState } from '../types';
 
 export interface OrderTestStore {

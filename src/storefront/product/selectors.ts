@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { prepareProducts } from '@/storefront/catalog/catalogTransforms';
-import { readAmount } from '@/storefront/catalog/productHelpers';
+import { readAmount } from '@/components/money';
 import type { Amount, Product } from '@/storefront/catalog/types';
 import { currencySelector, defaultCurrencySelector } from '@/store/common/selectors';
 import type { AppState } from '@/store/types';

@@ -21,9 +21,9 @@ import {
   settle,
   startHarness,
   type Harness,
-} from './MeScreen.harness';
+} from '../me/MeScreen.harness';
 
-export { settle } from './MeScreen.harness';
+export { settle } from '../me/MeScreen.harness';
 
 // Jest hands every facility's recording fake in place of the facility itself.
 const { resetFake: resetReports } =

@@ -8,9 +8,9 @@ import type { CartState } from '@/cart/cart/types';
 import { reports, resetFake as resetReports } from '@/platform/crashReports/fake';
 import { initialState as commonInitial } from '@/store/common/reducer';
 
-import { createOrder, refundOrder, updateOrder } from './orderActions';
+import { createOrder, refundOrder, updateOrder } from './actions';
 import { NO_ORDER_LINES_MESSAGE } from './orderRequest';
-import { REFUND_SUCCESS_MESSAGE } from './orderWatcher';
+import { REFUND_SUCCESS_MESSAGE } from './watcher';
 import { startOrderStore, type OrderTestStore } from './testing/orderStore';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));

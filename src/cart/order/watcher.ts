@@ -3,7 +3,7 @@ import { call, put, select, takeEvery } from 'redux-saga/effects';
 
 import { userIdSelector } from '@/account/auth/selectors';
 import { isRecord } from '@/api/replyBody';
-import { rootCart } from '@/cart/cart/cartStateSelectors';
+import { rootCart } from '@/cart/cart/selectors';
 import { handleError } from '@/components/messages';
 import { reportFailure } from '@/platform/crashReports';
 import type { AnyAction } from '@/store/action';

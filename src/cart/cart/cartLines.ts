@@ -1,7 +1,7 @@
-import { isRecord } from '@/cart/cart/cartData';
+import { isRecord } from '@/cart/cart/replies';
 import type { CartItem, CartTotals } from '@/cart/cart/types';
 import { parseHtml, type HtmlNode } from '@/components/html/parseHtml';
-import { readAmount } from '@/storefront/catalog/productHelpers';
+import { readAmount } from '@/components/money';
 import type { AttributeChoice, ProductVariation } from '@/storefront/catalog/types';
 
 /** One drawn line: the key the store knows it by, and a key unique among the rows. */

@@ -6,7 +6,7 @@ import { Icon } from '@/components/kit/Icon';
 import { Text } from '@/components/kit/Text';
 import { ThemedView } from '@/components/kit/ThemedView';
 import { getTimeDate } from '@/components/time';
-import { formatCurrency } from '@/storefront/catalog/productHelpers';
+import { formatCurrency } from '@/components/money';
 import { green, white, yellow } from '@/theme/colors';
 import { borderRadius, margin, padding } from '@/theme/spacing';
 

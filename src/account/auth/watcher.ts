@@ -30,7 +30,7 @@ import {
   replyData,
   statusOf,
   type LoginFields,
-} from './authReplies';
+} from './replies';
 import { shippingAddressInit } from './reducer';
 import { userIdSelector } from './selectors';
 import {

@@ -16,7 +16,7 @@ import {
   updateQuantityCart,
 } from './actions';
 import { cartApi } from './cartApi';
-import { cartSelector, countItemSelector, couponsAppliedSelector } from './cartStateSelectors';
+import { cartSelector, countItemSelector, couponsAppliedSelector } from './selectors';
 import { initialState as cartInitial } from './reducer';
 import { startCartStore, type CartTestStore } from './testing/cartStore';
 import type { AddToCartItem, AddToCartResult, CartItem, LocalCartLine } from './types';

@@ -4,7 +4,7 @@ import * as crashReports from '@/platform/crashReports';
 import type { AppState } from '@/store/types';
 
 import { getCategories } from './categoryApi';
-import { getCategoriesWorker } from './categoryWatcher';
+import { getCategoriesWorker } from './watcher';
 import type { Category } from './types';
 
 jest.mock('./categoryApi', () => ({ getCategories: jest.fn() }));

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { removeCoupon } from '@/cart/cart/actions';
-import { couponsAppliedSelector } from '@/cart/cart/cartStateSelectors';
+import { couponsAppliedSelector } from '@/cart/cart/selectors';
 import { Badge } from '@/components/kit/Badge';
 import { ListItem } from '@/components/kit/ListItem';
 import { padding } from '@/theme/spacing';

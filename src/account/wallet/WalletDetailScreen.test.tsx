@@ -10,7 +10,7 @@ import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
 import { resetFake as resetStorage } from '@/platform/storage/fake';
 import { green, yellow } from '@/theme/colors';
 
-import { renderScreen, settle, signIn, startHarness, type Harness } from './MeScreen.harness';
+import { renderScreen, settle, signIn, startHarness, type Harness } from '../me/MeScreen.harness';
 import { readTransactions, WalletDetailScreen } from './WalletDetailScreen';
 import { transactionTypeStyle } from './WalletTransactionItem';
 

@@ -47,7 +47,7 @@ import {
   readReviews,
   readStoreAttributes,
   readStoredKeywords,
-} from './productReplies';
+} from './replies';
 
 /** The store answers at most 100 products a page. */
 const MAX_PER_PAGE = 100;

@@ -11,7 +11,7 @@ import {
   fetchShippingMethodsNotCoveredByZone,
 } from './actions';
 import { commonApi } from './commonApi';
-import { commonWatcher } from './commonWatcher';
+import { commonWatcher } from './watcher';
 import { commonReducer } from './reducer';
 
 jest.mock('./commonApi', () => ({

@@ -7,7 +7,7 @@ import {
   countItemSelector,
   couponsAppliedSelector,
   linePieces,
-} from './cartStateSelectors';
+} from './selectors';
 import { cartReducer, initialState } from './reducer';
 import type { CartState } from './types';
 

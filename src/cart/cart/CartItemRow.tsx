@@ -9,7 +9,7 @@ import { QuantityInput } from '@/components/QuantityInput';
 import { startTextAlign } from '@/components/readingDirection';
 import { isRTL } from '@/platform/direction';
 import { getVariations } from '@/storefront/catalog/catalogApi';
-import { formatCurrency } from '@/storefront/catalog/productHelpers';
+import { formatCurrency } from '@/components/money';
 import type { ProductVariation } from '@/storefront/catalog/types';
 import { languageSelector } from '@/store/common/selectors';
 import { margin, padding } from '@/theme/spacing';

@@ -14,8 +14,8 @@ import {
   fetchWishList,
   getKeywords,
 } from './actions';
-import { dataRatingSelector, dataWishListSelector } from './productStateSelectors';
-import { keywordsWritten } from './productWatcher';
+import { dataRatingSelector, dataWishListSelector } from './selectors';
+import { keywordsWritten } from './watcher';
 
 // Plain Node cannot load the theme's pictures, which the common selectors reach.
 jest.mock('@/theme/images', () => ({ imagesTheme: { light: {}, dark: {} } }));

@@ -21,7 +21,7 @@ import {
   updateQuantityCart,
 } from './actions';
 import { cartApi, NO_CART_KEY_MESSAGE } from './cartApi';
-import { addToCartWorker } from './cartWatcher';
+import { addToCartWorker } from './watcher';
 import { initialState as cartInitial } from './reducer';
 import { settle, startCartStore, type CartTestStore } from './testing/cartStore';
 import type { AddToCartItem, AddToCartResult, LocalCartLine } from './types';

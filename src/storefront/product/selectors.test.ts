@@ -10,7 +10,7 @@ import {
   priceRangesSelector,
   ratingSummary,
   recentSearch,
-} from './productStateSelectors';
+} from './selectors';
 import type { ProductState } from './types';
 
 function appState(product: Partial<ProductState>, common: Record<string, unknown> = {}): AppState {

@@ -13,8 +13,8 @@ import { Text } from '@/components/kit/Text';
 import { ThemedView } from '@/components/kit/ThemedView';
 import { languageSelector, toggleSidebarSelector } from '@/store/common/selectors';
 
-import { navigateByName } from '../resolveRoute';
-import { homeTabs } from '../routes';
+import { navigateByName } from '../../navigation/resolveRoute';
+import { homeTabs } from '../../navigation/routes';
 
 // PLACEHOLDER for the template home screen: its header (menu, logo, cart) and the pass
 // to the shop tab in English are here so the frame works before the widgets land.

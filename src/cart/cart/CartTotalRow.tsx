@@ -5,7 +5,7 @@ import type { CartTotals } from '@/cart/cart/types';
 import { Text } from '@/components/kit/Text';
 import { startTextAlign } from '@/components/readingDirection';
 import { isRTL } from '@/platform/direction';
-import { formatCurrency } from '@/storefront/catalog/productHelpers';
+import { formatCurrency } from '@/components/money';
 import { padding } from '@/theme/spacing';
 
 import { cartTotalAmount } from './cartLines';

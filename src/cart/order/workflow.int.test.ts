@@ -7,9 +7,9 @@ import { initialState as commonInitial } from '@/store/common/reducer';
 
 import { startDemoStore, type RunningDemoStore } from '../../../demo-store/testing';
 import { shown } from '../../../jest/node/flashMessage';
-import { createOrder, refundOrder, updateOrder } from './orderActions';
+import { createOrder, refundOrder, updateOrder } from './actions';
 import { orderApi } from './orderApi';
-import { REFUND_SUCCESS_MESSAGE } from './orderWatcher';
+import { REFUND_SUCCESS_MESSAGE } from './watcher';
 import { startOrderStore, type OrderTestStore } from './testing/orderStore';
 import type { Order } from './types';
 

@@ -21,7 +21,7 @@ import {
   settle,
   startHarness,
   type Harness,
-} from './MeScreen.harness';
+} from '../me/MeScreen.harness';
 import { codeInCapitals } from './SettingPicker';
 import { SettingScreen } from './SettingScreen';
 

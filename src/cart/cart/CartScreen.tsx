@@ -12,7 +12,7 @@ import {
   loadingItemSelector,
   loadingRemoveItemSelector,
   loadingUpdateQuantitySelector,
-} from '@/cart/cart/cartStateSelectors';
+} from '@/cart/cart/selectors';
 import type { CartItem } from '@/cart/cart/types';
 import { Button } from '@/components/Button';
 import { BUTTON_SWIPER_WIDTH, ButtonSwiper } from '@/components/ButtonSwiper';

@@ -9,8 +9,8 @@ import type { AnyAction } from '@/store/action';
 import { languageSelector } from '@/store/common/selectors';
 
 import { cartApi } from './cartApi';
-import { isRecord } from './cartData';
-import { cartKeySelector } from './cartStateSelectors';
+import { isRecord } from './replies';
+import { cartKeySelector } from './selectors';
 import {
   ADD_COUPON,
   ADD_COUPON_ERROR,

@@ -21,8 +21,8 @@ import {
   fetchWishList,
   getKeywords,
 } from './actions';
-import { dataRatingSelector } from './productStateSelectors';
-import { keywordsWritten, productWatcher } from './productWatcher';
+import { dataRatingSelector } from './selectors';
+import { keywordsWritten, productWatcher } from './watcher';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
