@@ -90,6 +90,8 @@ export const arTranslations: ArTranslations = {
     text_yes: 'نعم',
     text_link_webview: 'المتصفح',
     text_non_saudi_fee: 'رسوم المعالجة',
+    text_request_failed: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+    text_request_timeout: 'تأخر المتجر في الرد. يرجى المحاولة مرة أخرى.',
   },
   auth: {
     text_input_email_address: 'البريد الإلكتروني أو اسم المستخدم *',

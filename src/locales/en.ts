@@ -77,6 +77,8 @@ export const enTranslations = {
     text_yes: 'Yes',
     text_link_webview: 'Browser',
     text_non_saudi_fee: 'Handling Fees',
+    text_request_failed: 'Something went wrong. Please try again.',
+    text_request_timeout: 'The store took too long to answer. Please try again.',
   },
   auth: {
     text_input_email_address: 'Email Address or Username *',
