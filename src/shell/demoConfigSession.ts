@@ -5,12 +5,10 @@ import { sessionStorage } from '@/api/sessionStorage';
 import { API, CONSUMER_KEY, CONSUMER_SECRET } from '@/config/buildSettings';
 import { restartApp } from '@/platform/restart';
 import type { AnyAction } from '@/store/action';
+import { updateDemoConfigSuccess } from '@/store/common/actions';
 import type { DemoConfig } from '@/store/common/types';
 
 import { DEMO_MESSAGES } from './demoConfigChecks';
-
-/** Resets the common, auth and category slices, keeping the given test-store settings. */
-export const UPDATE_DEMO_CONFIG_SUCCESS = 'UPDATE_DEMO_CONFIG_SUCCESS';
 
 export const RESTART_DELAY_MS = 2000;
 
@@ -47,7 +45,7 @@ export async function applyDemoConfig(
   dispatch: (action: AnyAction) => unknown,
 ): Promise<void> {
   await clearSession();
-  dispatch({ type: UPDATE_DEMO_CONFIG_SUCCESS, payload: config });
+  dispatch(updateDemoConfigSuccess(config));
   showMessage({ message: DEMO_MESSAGES.restarting, type: 'success' });
   setTimeout(restartApp, RESTART_DELAY_MS);
 }

@@ -15,8 +15,7 @@ import { isRTL } from '@/platform/direction/fake';
 import { resetFake as resetStorage } from '@/platform/storage/fake';
 import type { AnyAction } from '@/store/action';
 import { configureStore } from '@/store/configureStore';
-import { fetchSettingSuccess } from '@/store/common/actions';
-import { ADD_WISHLIST, REMOVE_WISHLIST } from '@/store/common/constants';
+import { ADD_WISHLIST, fetchSettingSuccess, REMOVE_WISHLIST } from '@/store/common/actions';
 import type { AppState } from '@/store/types';
 
 import { CartScreen, checkoutRoute } from './CartScreen';

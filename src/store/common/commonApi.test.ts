@@ -93,11 +93,13 @@ describe('workers over the HTTP client', () => {
     store.dispatch(fetchPaymentGateways());
     await settle();
     expect(store.getState().common.paymentGateways).toEqual({ data: [], loading: false });
-    expect(crashFake.reports).toContainEqual({
-      message: 'Critical error.',
-      method: 'GET',
-      path: '/wc/v3/payment_gateways',
-      status: 500,
-    });
+    // The client reports the call; the worker reports the store's message with what the
+    // rejection names of the call.
+    expect(crashFake.reports).toContainEqual(
+      expect.objectContaining({ method: 'GET', path: '/wc/v3/payment_gateways', status: 500 }),
+    );
+    expect(crashFake.reports).toContainEqual(
+      expect.objectContaining({ message: 'Critical error.', status: 500 }),
+    );
   });
 });

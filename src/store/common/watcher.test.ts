@@ -90,8 +90,11 @@ describe.each([
     expect(crashFake.reports).toEqual([]);
   });
 
-  test('a failure is reported, the error put and the old list kept', async () => {
-    request().mockResolvedValueOnce(reply).mockRejectedValueOnce(storeError);
+  test('a failure is reported with its call, the error put and the old list kept', async () => {
+    // The client names the failed call in every rejection.
+    request()
+      .mockResolvedValueOnce(reply)
+      .mockRejectedValueOnce({ ...storeError, method: 'GET', path });
     const { store, seen } = setup();
     store.dispatch(start());
     await settle();
@@ -117,7 +120,11 @@ describe.each([
 });
 
 test('a failure without a reply is reported without the sent request', async () => {
-  api.fetchCountries.mockRejectedValue({ headers: { Authorization: 'Bearer secret' } });
+  api.fetchCountries.mockRejectedValue({
+    method: 'GET',
+    path: '/wc/v3/data/countries',
+    headers: { Authorization: 'Bearer secret' },
+  });
   const { store } = setup();
   store.dispatch(fetchCountries());
   await settle();
