@@ -84,7 +84,8 @@ test("empty fields are sent as they are and the store's refusal is shown on top"
   expect(screen.getByTestId('login.error')).toBeTruthy();
   expect(screen.getByText('Error:', { exact: false })).toBeTruthy();
   expect(screen.getByText('Wrong user name or password.', { exact: false })).toBeTruthy();
-  expect(flashes()).toEqual(['danger <strong>Error:</strong> Wrong user name or password.']);
+  // The banner shows the store's HTML message as plain text.
+  expect(flashes()).toEqual(['danger Error: Wrong user name or password.']);
   expect(h.store.getState().auth.isLogin).toBe(false);
   expect(reports.map((r) => r.message)).toContain(
     '<strong>Error:</strong> Wrong user name or password.',

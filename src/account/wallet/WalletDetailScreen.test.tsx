@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { GET_WALLET_BALANCE_SUCCESS } from '@/account/auth/types';
+import { GET_WALLET_BALANCE_SUCCESS } from '@/account/auth/actions';
 import { setApiTransport } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport, deferred, type FakeReply } from '@/api/testing/fakeTransport';

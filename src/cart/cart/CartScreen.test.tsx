@@ -4,7 +4,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { SIGN_IN_WITH_EMAIL_SUCCESS } from '@/account/auth/types';
+import { SIGN_IN_WITH_EMAIL_SUCCESS } from '@/account/auth/actions';
 import { setApiTransport } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport, deferred, type FakeRequest } from '@/api/testing/fakeTransport';
