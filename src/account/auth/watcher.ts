@@ -96,7 +96,7 @@ function payloadOf(action: AnyAction): Record<string, unknown> {
 function* text(
   namespace: 'notifications' | 'validators',
   key: string,
-): Generator<unknown, string, any> {
+): Effects<string> {
   const language: string = yield select(languageSelector);
   return tableText(language, namespace, key);
 }
@@ -114,7 +114,7 @@ class UnknownAuthError extends Error {
   }
 }
 
-function* loginOrFail(reply: unknown): Generator<unknown, LoginFields, any> {
+function* loginOrFail(reply: unknown): Effects<LoginFields> {
   const fields = loginFields(reply);
   if (fields) return fields;
   throw new UnknownAuthError(yield* text('notifications', 'text_auth_unknown_error'));
@@ -414,7 +414,7 @@ const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'number' || typeof a === 'string') && String(a) === String(b);
 
 /** A reply for a user who is no longer the signed-in one is dropped. */
-function* stillSignedInAs(id: unknown): Generator<unknown, boolean, any> {
+function* stillSignedInAs(id: unknown): Effects<boolean> {
   const current: unknown = yield select(userIdSelector);
   return sameId(current, id);
 }
