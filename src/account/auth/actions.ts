@@ -2,12 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import { createFieldAction } from '@/store/action';
 
-import type {
-  Address,
-  CustomerRecordFields,
-  FormErrorPayload,
-  LoginUser,
-} from './types';
+import type { Address, CustomerRecordFields, FormErrorPayload, LoginUser } from './types';
 
 export const SIGN_IN_WITH_EMAIL = 'auth/SIGN_IN_WITH_EMAIL';
 export const SIGN_IN_WITH_EMAIL_SUCCESS = 'auth/SIGN_IN_WITH_EMAIL_SUCCESS';
@@ -197,9 +192,7 @@ export const updateShippingAddressError = createAction<FormErrorPayload>(
 );
 
 export const fetchUserPoints = createAction(GET_POINTS);
-export const fetchUserPointsSuccess = createAction<{ points: number | string }>(
-  GET_POINTS_SUCCESS,
-);
+export const fetchUserPointsSuccess = createAction<{ points: number | string }>(GET_POINTS_SUCCESS);
 export const fetchUserPointsError = createAction<{ message: string }>(GET_POINTS_ERROR);
 
 export const fetchUserWalletBalance = createAction(GET_WALLET_BALANCE);

@@ -72,13 +72,7 @@ import {
   updateShippingAddressSuccess,
 } from './actions';
 import { authApi } from './authApi';
-import {
-  customerFields,
-  isBalance,
-  loginFields,
-  replyData,
-  type LoginFields,
-} from './replies';
+import { customerFields, isBalance, loginFields, replyData, type LoginFields } from './replies';
 import { shippingAddressInit } from './reducer';
 import { userIdSelector } from './selectors';
 import type { Address } from './types';
@@ -93,10 +87,7 @@ function payloadOf(action: AnyAction): Record<string, unknown> {
   return isRecord(action.payload) ? action.payload : {};
 }
 
-function* text(
-  namespace: 'notifications' | 'validators',
-  key: string,
-): Effects<string> {
+function* text(namespace: 'notifications' | 'validators', key: string): Effects<string> {
   const language: string = yield select(languageSelector);
   return tableText(language, namespace, key);
 }

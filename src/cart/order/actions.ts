@@ -26,9 +26,8 @@ export const updateOrderError = createAction(UPDATE_ORDER_ERROR, (error: unknown
   error,
 }));
 
-export const refundOrder = createAction(
-  REFUND_ORDER,
-  (id: OrderId, amount: number | string) => ({ payload: { id, amount } }),
-);
+export const refundOrder = createAction(REFUND_ORDER, (id: OrderId, amount: number | string) => ({
+  payload: { id, amount },
+}));
 export const refundOrderSuccess = createAction(REFUND_ORDER_SUCCESS);
 export const refundOrderError = createAction(REFUND_ORDER_ERROR);

@@ -54,10 +54,9 @@ export const fetchProducts = createAction(FETCH_PRODUCT_SUCCESS, (data: readonly
   payload: { data },
 }));
 
-export const fetchWishList = createAction(
-  FETCH_WISHLIST,
-  (ids: readonly (number | string)[]) => ({ payload: { ids } }),
-);
+export const fetchWishList = createAction(FETCH_WISHLIST, (ids: readonly (number | string)[]) => ({
+  payload: { ids },
+}));
 export const fetchWishListSuccess = createAction<readonly Product[]>(FETCH_WISHLIST_SUCCESS);
 export const fetchWishListError = createAction(FETCH_WISHLIST_ERROR, withError);
 
