@@ -92,6 +92,7 @@ export const arTranslations: ArTranslations = {
     text_non_saudi_fee: 'رسوم المعالجة',
     text_request_failed: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
     text_request_timeout: 'تأخر المتجر في الرد. يرجى المحاولة مرة أخرى.',
+    text_try_again: 'حاول مرة أخرى',
   },
   auth: {
     text_input_email_address: 'البريد الإلكتروني أو اسم المستخدم *',
