@@ -4,9 +4,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { i18n } from '@/locales/i18n';
 import * as haptics from '@/platform/haptics';
-import { lightColors } from '@/theme/themes';
 
 import * as NavigationService from './NavigationService';
 import { homeDrawerOptions } from './HomeDrawer';
@@ -38,7 +36,7 @@ function renderApp(patch: TestPatch = {}) {
   const view = render(
     <StoreWrapper store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <RootNavigator screenProps={{ t: i18n.t, i18n, theme: lightColors }} />
+        <RootNavigator />
       </SafeAreaProvider>
     </StoreWrapper>,
   );
@@ -149,9 +147,7 @@ describe('navigating by name', () => {
     ]);
     expect(routesUnder('ProfileStack')).toEqual(['MeScreen', 'OrderList']);
     // Opened together with its stack, it still knows it is on top: a back button.
-    expect(
-      within(screen.getByTestId('screen.OrderList')).getByTestId('header.back'),
-    ).toBeTruthy();
+    expect(within(screen.getByTestId('screen.OrderList')).getByTestId('header.back')).toBeTruthy();
     const me = screen.getByTestId('screen.MeScreen', { includeHiddenElements: true });
     expect(within(me).queryByTestId('header.back', { includeHiddenElements: true })).toBeNull();
   });
