@@ -25,7 +25,7 @@ export function Sidebar({ navigation }: Pick<DrawerContentComponentProps, 'navig
   const { t } = useTranslation();
   const top = useStatusBarHeight();
   const open = (route: RouteName) => {
-    navigateByName(navigation, route, {});
+    navigateByName(navigation, route);
     // A link into the account tab leaves the drawer on "HomeTab", which would keep it open.
     navigation.dispatch(DrawerActions.closeDrawer());
   };
