@@ -25,7 +25,13 @@ import {
   TermsScreen,
 } from './HelpPages';
 import { HelpScreen } from './HelpScreen';
-import { lastOpened, renderScreen, settle, startHarness, type Harness } from '../me/MeScreen.harness';
+import {
+  lastOpened,
+  renderScreen,
+  settle,
+  startHarness,
+  type Harness,
+} from '../me/MeScreen.harness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
