@@ -153,3 +153,12 @@ test('English wording is ready for the Arabic-only keys that screens read', () =
     }
   }
 });
+
+// Earlier wordings named the accounting sides ("مدين", "دائن") and a verb ("فشل").
+test.each([
+  ['text_wallet_debit', 'خصم'],
+  ['text_wallet_credit', 'إيداع'],
+  ['text_status_order_failed', 'فاشل'],
+])('the Arabic profile:%s reads %s', (key, text) => {
+  expect(ar.profile[key]).toBe(text);
+});

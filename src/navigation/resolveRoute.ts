@@ -2,6 +2,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import { routeTree, type RouteNode } from './routeTree';
+import type { ParamsArgs } from './params';
 import type { RouteName, RouteParams } from './routes';
 
 // React Navigation 7 neither finds a nested screen by name nor returns to an entry the
@@ -98,8 +99,12 @@ export interface ActionTarget {
  * Navigates `target` to `name` by its nested path. Returns false, and does nothing, for a
  * name that no navigator registers.
  */
-export function navigateByName(target: ActionTarget, name: string, params?: RouteParams): boolean {
-  const action = routeNavigationAction(name, params);
+export function navigateByName<N extends RouteName>(
+  target: ActionTarget,
+  name: N,
+  ...[params]: ParamsArgs<N>
+): boolean {
+  const action = routeNavigationAction(name, params as RouteParams | undefined);
   if (!action) {
     console.warn(`No route is registered under the name "${String(name)}".`);
     return false;
