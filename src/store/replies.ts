@@ -85,6 +85,17 @@ export const numeric = z.union([
 /** A record, kept as it came. */
 export const plainRecord = z.custom<PlainRecord>(isRecord);
 
+/**
+ * A reply whose refusals come inside a record (no token, `success` false): one that is no
+ * record at all reads as the empty record, a refusal without a message.
+ */
+export function recordOrEmpty<T extends z.ZodType<unknown, PlainRecord>>(schema: T) {
+  return z
+    .unknown()
+    .transform((value): PlainRecord => (isRecord(value) ? value : {}))
+    .pipe(schema);
+}
+
 /** An optional field: a value of another kind reads as absent. */
 export function lenient<T extends z.ZodType>(schema: T) {
   return schema.optional().catch(undefined);

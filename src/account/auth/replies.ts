@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { isRecord as isPlainRecord } from '@/store/common/values';
-import { amount, lenient, listOf, listOrEmpty, readOr, text } from '@/store/replies';
+import { amount, lenient, listOf, listOrEmpty, readOr, recordOrEmpty, text } from '@/store/replies';
 
 import { shippingAddressInit } from './reducer';
 import type { Address, LoginUser } from './types';
@@ -13,14 +13,6 @@ import type { Address, LoginUser } from './types';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return isPlainRecord(value);
-}
-
-/** A reply that is no record reads as the empty record. */
-function recordOrEmpty<T extends z.ZodType<unknown, Record<string, unknown>>>(schema: T) {
-  return z
-    .unknown()
-    .transform((value) => (isRecord(value) ? value : {}))
-    .pipe(schema);
 }
 
 /** The signed-in user, kept whole; `ID` names the customer. */

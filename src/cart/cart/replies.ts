@@ -4,7 +4,7 @@
 import { z } from 'zod';
 
 import { isRecord as isPlainRecord } from '@/store/common/values';
-import { amount, lenient, listOf, readOr, recordOf, text } from '@/store/replies';
+import { amount, lenient, listOf, readOr, recordOf, recordOrEmpty, text } from '@/store/replies';
 
 import type { CartData } from './types';
 
@@ -53,11 +53,16 @@ export const cartSchema = z
   })
   .loose();
 
-/** The add call's reply: only `cart_key` is read. */
-export const addToCartReplySchema = z.object({ cart_key: lenient(z.string()) }).loose();
+/** The add call's reply: only `cart_key` is read; a reply without one brings no new key. */
+export const addToCartReplySchema = recordOrEmpty(
+  z.object({ cart_key: lenient(z.string()) }).loose(),
+);
 
-/** The coupon calls' reply: only `success` is read (true when the store took the change). */
-export const couponReplySchema = z.object({ success: lenient(z.boolean()) }).loose();
+/**
+ * The coupon calls' reply: only `success` is read (true when the store took the change);
+ * any other reply is a refused coupon.
+ */
+export const couponReplySchema = recordOrEmpty(z.object({ success: lenient(z.boolean()) }).loose());
 
 /** One method of a shipping zone; the native checkout reads its cost setting. */
 export const shippingMethodSchema = z
