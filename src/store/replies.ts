@@ -14,14 +14,19 @@ export interface ReplyRequest {
   path: string;
 }
 
+/** The message of a refused reply: what was asked for, and where the first fault sits. */
+export function unexpectedReply(what: string, detail?: string): string {
+  return `The store sent an unexpected reply (${detail ? `${what}: ${detail}` : what}).`;
+}
+
 /** A reply its schema refused; `failureOf` reads it as the `bad-reply` failure it is. */
 export class BadReplyError extends Error {
   readonly kind = 'bad-reply' as const;
   method?: string;
   path?: string;
 
-  constructor(what: string, request?: ReplyRequest, detail?: string) {
-    super(`The store sent an unexpected reply (${detail ? `${what}: ${detail}` : what}).`);
+  constructor(message: string, request?: ReplyRequest) {
+    super(message);
     this.name = 'BadReplyError';
     if (request) {
       this.method = request.method.toUpperCase();
@@ -36,16 +41,20 @@ function faultPlace(error: z.ZodError): string | undefined {
   return path.length > 0 ? path.map(String).join('.') : undefined;
 }
 
-/** The reply as its schema reads it, or a `BadReplyError` naming what was asked for. */
+/**
+ * The reply as its schema reads it, or a `BadReplyError` naming what was asked for (or
+ * carrying `message` when the request module has its own text for the fault).
+ */
 export function readReply<S extends z.ZodType>(
   schema: S,
   reply: unknown,
   what: string,
   request?: ReplyRequest,
+  message?: string,
 ): z.output<S> {
   const read = schema.safeParse(reply);
   if (read.success) return read.data;
-  throw new BadReplyError(what, request, faultPlace(read.error));
+  throw new BadReplyError(message ?? unexpectedReply(what, faultPlace(read.error)), request);
 }
 
 /** The value as the schema reads it, or `undefined` when the schema refuses it. */
