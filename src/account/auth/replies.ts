@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { isRecord as isPlainRecord } from '@/store/common/values';
+import { isRecord } from '@/store/common/values';
 import { amount, lenient, listOf, listOrEmpty, readOr, recordOrEmpty, text } from '@/store/replies';
 
 import { shippingAddressInit } from './reducer';
@@ -11,9 +11,8 @@ import type { Address, LoginUser } from './types';
 // `code` other than 1, `success` false); a reply that is no record at all reads as such a
 // refusal without a message, so the shopper gets the same text as for any other refusal.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return isPlainRecord(value);
-}
+/** The workers of the slice read their actions' payloads with it. */
+export { isRecord };
 
 /** The signed-in user, kept whole; `ID` names the customer. */
 export const loginUserSchema = z.object({ ID: lenient(z.union([z.number(), z.string()])) }).loose();

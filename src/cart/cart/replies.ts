@@ -3,14 +3,13 @@
 // trust `items`, `totals` and `coupons` to have their shapes.
 import { z } from 'zod';
 
-import { isRecord as isPlainRecord } from '@/store/common/values';
+import { isRecord } from '@/store/common/values';
 import { amount, lenient, listOf, readOr, recordOf, recordOrEmpty, text } from '@/store/replies';
 
 import type { CartData } from './types';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return isPlainRecord(value);
-}
+/** The workers of the slice read their actions' payloads with it. */
+export { isRecord };
 
 const idOrText = z.union([z.number(), z.string()]);
 

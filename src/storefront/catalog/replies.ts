@@ -3,10 +3,9 @@
 // are named; a field of another kind reads as absent, and every other field is kept.
 import { z } from 'zod';
 
-import { isRecord as isPlainRecord } from '@/store/common/values';
+import { isRecord } from '@/store/common/values';
 import {
   amount,
-  BadReplyError,
   lenient,
   listOf,
   listOrEmpty,
@@ -17,11 +16,8 @@ import {
   wholeId,
 } from '@/store/replies';
 
-export { BadReplyError };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return isPlainRecord(value);
-}
+/** The workers of the slice read their actions' payloads with it. */
+export { isRecord };
 
 const address = lenient(z.string());
 /** A text field the readers show: absent or of another kind reads as ''. */
