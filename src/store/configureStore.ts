@@ -8,7 +8,7 @@ import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 
 import { kindTransform } from './persist/kindTransform';
-import { reconcileRestored } from './persist/reconcile';
+import { reconcileRestored, savedSliceSchemas } from './persist/reconcile';
 import { createSecretStorage } from './persist/secretStorage';
 import { rootReducer } from './rootReducer';
 import { rootWatcher } from './rootWatcher';
@@ -33,7 +33,7 @@ export function createPersistConfig(timeout?: number): PersistConfig<AppState> {
     whitelist: [...PERSISTED_SLICES],
     transforms: [kindTransform],
     stateReconciler: (inbound: unknown, original: AppState, reduced: AppState) =>
-      reconcileRestored<AppState>(inbound, original, reduced, PERSISTED_SLICES),
+      reconcileRestored<AppState>(inbound, original, reduced, PERSISTED_SLICES, savedSliceSchemas),
     ...(timeout === undefined ? {} : { timeout }),
   } as unknown as PersistConfig<AppState>;
 }

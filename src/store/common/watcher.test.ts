@@ -13,6 +13,7 @@ import {
 import { commonApi } from './commonApi';
 import { commonWatcher } from './watcher';
 import { commonReducer } from './reducer';
+import type { Country } from './types';
 
 jest.mock('./commonApi', () => ({
   commonApi: { fetchCountries: jest.fn(), fetchPaymentGateways: jest.fn() },
@@ -135,7 +136,7 @@ test('a failure without a reply is reported without the sent request', async () 
 });
 
 test('two quick country fetches both run; the later reply is stored last', async () => {
-  let answerFirst: (v: unknown) => void = () => {};
+  let answerFirst: (v: Country[]) => void = () => {};
   api.fetchCountries
     .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
     .mockResolvedValueOnce([{ code: 'AE', name: 'UAE' }]);

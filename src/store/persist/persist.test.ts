@@ -2,8 +2,11 @@ import { migratePlainTokens } from '@/api/sessionStorage';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
 
+import { initialState as initialCommon } from '@/store/common/reducer';
+import { configureStore } from '@/store/configureStore';
+
 import { decodeKinds, encodeKinds } from './kindTransform';
-import { reconcileRestored } from './reconcile';
+import { reconcileRestored, savedSliceSchemas } from './reconcile';
 import { createSecretStorage } from './secretStorage';
 
 const plainFake = plain as typeof plain & { values: Map<string, string>; resetFake(): void };
@@ -54,6 +57,98 @@ describe('restore reconciliation', () => {
 
   test('nothing saved keeps every initial slice', () => {
     expect(reconcileRestored(undefined, original, original)).toBe(original);
+  });
+});
+
+describe('restore through the slice schemas', () => {
+  const original = { category: { data: [], loading: false } };
+  const shoes = {
+    id: 3,
+    name: 'Shoes',
+    image: null,
+    parent: 0,
+    menu_order: 0,
+    count: 0,
+    categories: [],
+  };
+
+  test.each([
+    ['a list that is no list', { data: 'x', loading: false }],
+    ['no list at all', { loading: false }],
+    ['a flag of another kind', { data: [shoes], loading: 'no' }],
+  ])('a saved slice with %s keeps the initial slice', (_name, category) => {
+    const next = reconcileRestored({ category }, original, original, undefined, savedSliceSchemas);
+    expect(next.category).toBe(original.category);
+  });
+
+  test('a sound saved slice is put back as its schema reads it', () => {
+    const category = { data: [{ ...shoes, id: '3', slug: 'shoes' }], loading: false };
+    const next = reconcileRestored({ category }, original, original, undefined, savedSliceSchemas);
+    expect(next.category).toEqual({ data: [{ ...shoes, slug: 'shoes' }], loading: false });
+  });
+});
+
+describe('a saved entry of the wrong shape', () => {
+  function restored(persistor: ReturnType<typeof configureStore>['persistor']): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => persistor.getState().bootstrapped;
+      if (done()) return resolve();
+      const unsubscribe = persistor.subscribe(() => {
+        if (done()) {
+          unsubscribe();
+          resolve();
+        }
+      });
+    });
+  }
+
+  async function start(slices: Record<string, unknown>) {
+    const entry: Record<string, string> = { _persist: JSON.stringify({ version: -1 }) };
+    for (const [name, value] of Object.entries(slices)) entry[name] = JSON.stringify(value);
+    plainFake.values.set('persist:root', JSON.stringify(entry));
+    const { store, persistor } = configureStore({ persistTimeout: 0 });
+    await restored(persistor);
+    return store.getState();
+  }
+
+  test.each([
+    ['category', { data: { 0: 'x' }, loading: false }],
+    ['category', 'garbage'],
+    ['cart', { cart_key: 42, cart_data: { items: 5, totals: 'x', coupons: {} } }],
+    ['cart', ['not', 'a', 'slice']],
+    ['auth', 'garbage'],
+  ])(
+    'a saved %s slice of the wrong shape restores to the initial slice (%#)',
+    async (name, saved) => {
+      const fresh = configureStore({ persistTimeout: 0 });
+      await restored(fresh.persistor);
+      const initial = fresh.store.getState() as unknown as Record<string, unknown>;
+      const state = (await start({ [name]: saved })) as unknown as Record<string, unknown>;
+      expect(state[name]).toEqual(initial[name]);
+    },
+  );
+
+  test('the common slice keeps its initial values for every part of the wrong kind', async () => {
+    const state = await start({
+      common: {
+        language: 'en',
+        currencies: ['USD'],
+        languages: 'ar',
+        templates: { id: 1 },
+        country: { data: 'x', expire: 'soon' },
+        paymentGateways: { data: [{ title: 'No id' }], loading: true },
+        demo: 'x',
+      },
+    });
+    expect(state.common).toMatchObject({
+      language: 'en',
+      currencies: {},
+      languages: {},
+      templates: [],
+      country: { data: [], loading: false, expire: '' },
+      paymentGateways: { data: [], loading: false },
+      demo: initialCommon.demo,
+    });
   });
 });
 
