@@ -1,27 +1,24 @@
-import { apiClient, isCancel, setApiEndpoint } from '@/api/apiClient';
+import { apiClient, isCancel, setApiEndpoint, setOnSessionEnded } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
-import { NavigationService } from '@/navigation/NavigationService';
 import * as secure from '@/platform/secureStorage';
 
 import { MALFORMED_BODY } from './control';
 import { startDemoStore, type RunningDemoStore } from './testing';
 import type { TokenPair } from './tokens';
 
-// The navigation tree does not load in plain Node; only the call matters here.
-jest.mock('@/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn(), setTopLevelNavigator: jest.fn() },
-}));
-
 const secureFake = secure as typeof secure & { values: Map<string, string>; resetFake(): void };
-const navigate = NavigationService.navigate as jest.Mock;
+// What the shell wires: sign the shopper out and open sign-in.
+const sessionEnded = jest.fn();
 
 let store: RunningDemoStore;
 beforeAll(async () => {
   store = await startDemoStore();
   setApiEndpoint(store.url);
+  setOnSessionEnded(sessionEnded);
 });
 afterAll(async () => {
   setApiEndpoint(null);
+  setOnSessionEnded(null);
   await store.close();
 });
 beforeEach(async () => {
@@ -29,7 +26,7 @@ beforeEach(async () => {
   secureFake.resetFake();
   SessionHolder.setToken('');
   SessionHolder.setRefreshToken('');
-  navigate.mockClear();
+  sessionEnded.mockClear();
 });
 
 async function signIn(lifetimeSeconds: number): Promise<TokenPair> {
@@ -97,16 +94,16 @@ describe('the session end to end', () => {
     });
   });
 
-  it('a refused refresh empties the stored tokens and the holder and opens LoginScreen', async () => {
+  it('a refused refresh removes the stored tokens, empties the holder and ends the session', async () => {
     await signIn(0);
     secureFake.values.set('refreshToken', 'not-a-refresh-token');
 
     await expect(apiClient.get('/wc/v3/demo/echo')).rejects.toEqual({});
 
-    expect(secureFake.values.get('token')).toBe('');
-    expect(secureFake.values.get('refreshToken')).toBe('');
+    expect(secureFake.values.has('token')).toBe(false);
+    expect(secureFake.values.has('refreshToken')).toBe(false);
     expect(SessionHolder.getToken()).toBe('');
-    expect(navigate).toHaveBeenCalledWith('LoginScreen');
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
   it('an inner call that answers "Token expired" is renewed the same way', async () => {

@@ -7,8 +7,7 @@ import {
   validatorChangePassword,
   validatorRegister,
 } from '@/account/validators/validators';
-import { SessionHolder } from '@/api/sessionHolder';
-import { sessionStorage } from '@/api/sessionStorage';
+import { endSession as endStoredSession, keepRefreshToken, signIn } from '@/api/session';
 import { handleError } from '@/components/messages';
 import { ACCESS_KEY } from '@/config/buildSettings';
 import { tableText } from '@/locales/tableText';
@@ -156,13 +155,9 @@ export function* completeLogin(
     type: SIGN_IN_WITH_EMAIL_SUCCESS,
     payload: { token, user: signedIn, ...(refresh ? { refreshToken: refresh } : {}) },
   });
-  yield call(sessionStorage.setToken, token);
-  SessionHolder.setToken(token);
+  yield call(signIn, token);
   yield* answer(asCallback(cb));
-  if (refresh) {
-    yield call(sessionStorage.setRefreshToken, refresh);
-    SessionHolder.setRefreshToken(refresh);
-  }
+  if (refresh) yield call(keepRefreshToken, refresh);
   yield put(fetchUserPoints());
   yield put(fetchCategories());
   yield put(fetchUserWalletBalance());
@@ -178,10 +173,7 @@ function* finishLogin(fields: LoginFields, cb: unknown): Effects {
  * too, so a later sign-in without one cannot renew into this user's session.
  */
 function* endSession(): Effects {
-  yield call(sessionStorage.removeToken);
-  yield call(sessionStorage.removeRefreshToken);
-  SessionHolder.setToken('');
-  SessionHolder.setRefreshToken('');
+  yield call(endStoredSession);
 }
 
 function openAuthStack(): void {

@@ -1,8 +1,8 @@
 import { showMessage } from 'react-native-flash-message';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 
+import { forgetCartKey as forgetStoredCartKey, setCartKey } from '@/api/session';
 import { SessionHolder } from '@/api/sessionHolder';
-import { sessionStorage } from '@/api/sessionStorage';
 import { tableText } from '@/locales/tableText';
 import { reportFailure } from '@/platform/crashReports';
 import type { AnyAction } from '@/store/action';
@@ -73,7 +73,7 @@ function storeCartKey(key: string): void {
   const failed = (error: unknown) =>
     reportFailure({ message: messageOf(error) || 'cartKey write failed' });
   try {
-    sessionStorage.setCartKey(key).catch(failed);
+    setCartKey(key).catch(failed);
   } catch (error) {
     failed(error);
   }
@@ -281,11 +281,10 @@ export function* removeCouponWorker(action: AnyAction): Effects {
  */
 function* forgetCartKey(): Effects {
   try {
-    yield call(sessionStorage.removeCartKey);
+    yield call(forgetStoredCartKey);
   } catch (error) {
     reportFailure({ message: messageOf(error) || 'cartKey removal failed' });
   }
-  SessionHolder.setCartKey('');
 }
 
 export function* clearCartWorker(): Effects {
