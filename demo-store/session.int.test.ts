@@ -1,4 +1,5 @@
 import { apiClient, isCancel, setApiEndpoint, setOnSessionEnded } from '@/api/apiClient';
+import { failureOf } from '@/api/failure';
 import { SessionHolder } from '@/api/sessionHolder';
 import * as secure from '@/platform/secureStorage';
 
@@ -119,6 +120,24 @@ describe('the session end to end', () => {
       'POST /wp-json/vmr-rest-api/v1/refresh',
       'POST /wp-json/vmr-rest-api/v1/verification',
     ]);
+  });
+
+  it('a store that keeps answering "Token expired" gets one refresh for twenty calls at once', async () => {
+    await signIn(3600);
+    await store.control('fault', { path: '/wc/v3/demo/echo', tokenExpired: true });
+
+    const failures = await Promise.all(
+      Array.from({ length: 20 }, (_, n) =>
+        apiClient.get(`/wc/v3/demo/echo?n=${n}`).catch((error: unknown) => error),
+      ),
+    );
+
+    expect(failures.map((failure) => failureOf(failure).kind)).toEqual(Array(20).fill('refused'));
+    const outer = await outerRequests();
+    expect(outer.filter((entry) => entry.endsWith('/refresh'))).toHaveLength(1);
+    // Each call went out with the old token and once more with the new one, no more.
+    expect(outer.filter((entry) => entry.endsWith('/verification'))).toHaveLength(40);
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it("a guest's commerce call goes out directly and is refused as not signed in", async () => {
