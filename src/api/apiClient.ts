@@ -167,7 +167,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
       endpoint: endpointNow(),
       basicAuth,
       userAgent,
-      heldToken: SessionHolder.getToken,
+      heldToken: () => SessionHolder.getToken(),
     });
   }
 
