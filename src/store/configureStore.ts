@@ -3,7 +3,7 @@ import { enableMapSet } from 'immer';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
-import { migratePlainTokens } from '@/api/sessionStorage';
+import { prepareStoredSession } from '@/api/session';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 
@@ -28,7 +28,7 @@ export function createPersistConfig(timeout?: number): PersistConfig<AppState> {
       plain: storage,
       secure: secureStorage,
       secretPaths: SECRET_PATHS,
-      beforeFirstRead: migratePlainTokens,
+      beforeFirstRead: prepareStoredSession,
     }),
     whitelist: [...PERSISTED_SLICES],
     transforms: [kindTransform],

@@ -43,9 +43,6 @@ export interface AuthState {
   user: Readonly<LoginUser>;
   points: number | string;
   walletBalance: number | string;
-  token: string;
-  /** Not in the initial state; a sign-in or a restore brings it. */
-  refreshToken?: string;
   shippingAddress: Readonly<Address> | Readonly<Record<string, unknown>>;
   mycredAffiliateLink: string | null;
   countrycode: string;

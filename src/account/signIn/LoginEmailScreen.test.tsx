@@ -62,7 +62,7 @@ test('a good sign-in stores the token and opens the main frame', async () => {
     reply.resolve({ data: { token: 'tok-1', refresh: 'ref-1', user: { ID: 25 } } }),
   );
   await settle();
-  expect(h.store.getState().auth).toMatchObject({ isLogin: true, token: 'tok-1', pending: false });
+  expect(h.store.getState().auth).toMatchObject({ isLogin: true, pending: false });
   expect(secure.get('token')).toBe('tok-1');
   expect(secure.get('refreshToken')).toBe('ref-1');
   expect(SessionHolder.getToken()).toBe('tok-1');
