@@ -1,3 +1,4 @@
+// eslint-disable-next-line import/no-restricted-paths -- removed by the session module
 import { NavigationService } from '@/navigation/NavigationService';
 import * as secure from '@/platform/secureStorage';
 

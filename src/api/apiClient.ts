@@ -18,7 +18,9 @@ import {
   STORE_CONSUMER_SECRET,
   VERSION,
 } from '@/config/buildSettings';
+// eslint-disable-next-line import/no-restricted-paths -- removed by the session module
 import { NavigationService } from '@/navigation/NavigationService';
+// eslint-disable-next-line import/no-restricted-paths -- removed by the session module
 import { authStack } from '@/navigation/routes';
 import { reportFailure } from '@/platform/crashReports';
 

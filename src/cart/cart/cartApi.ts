@@ -1,7 +1,7 @@
 import { apiClient } from '@/api/apiClient';
-import { pathId } from '@/api/pathId';
 import { queryString, type QueryParams } from '@/api/query';
 import { PLUGIN_NAME } from '@/config/buildSettings';
+import { fetchShippingMethods } from '@/store/common/commonApi';
 
 import type { AddToCartItem } from './types';
 
@@ -84,12 +84,6 @@ export const cartApi = {
     });
   },
 
-  /** Shipping methods of a shipping zone; zone 0 covers the places no other zone does. */
-  getShippingMethods(zoneId: number | string = 0) {
-    try {
-      return apiClient.get(`/wc/v3/shipping/zones/${pathId(zoneId)}/methods`);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  },
+  /** The common slice owns this request; the cart asks the same one. */
+  getShippingMethods: fetchShippingMethods,
 };

@@ -1,4 +1,5 @@
 import { apiClient } from '@/api/apiClient';
+import { pathId } from '@/api/pathId';
 import { PLUGIN_NAME } from '@/config/buildSettings';
 
 const PLUGIN_ROOT = `/${PLUGIN_NAME}/v1`;
@@ -41,6 +42,15 @@ export function fetchPaymentGateways() {
   return apiClient.get('/wc/v3/payment_gateways');
 }
 
+/** Shipping methods of a shipping zone; zone 0 covers the places no other zone does. */
+export function fetchShippingMethods(zoneId: number | string = 0) {
+  try {
+    return apiClient.get(`/wc/v3/shipping/zones/${pathId(zoneId)}/methods`);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 export const commonApi = {
   fetchExcludedProducts,
   fetchExcludedCategories,
@@ -50,4 +60,5 @@ export const commonApi = {
   fetchTemplate,
   fetchCountries,
   fetchPaymentGateways,
+  fetchShippingMethods,
 };

@@ -2,7 +2,6 @@ import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { cartApi } from '@/cart/cart/cartApi';
 import * as crashReports from '@/platform/crashReports';
 
 import {
@@ -15,16 +14,19 @@ import { commonWatcher } from './watcher';
 import { commonReducer } from './reducer';
 
 jest.mock('./commonApi', () => ({
-  commonApi: { fetchCountries: jest.fn(), fetchPaymentGateways: jest.fn() },
+  commonApi: {
+    fetchCountries: jest.fn(),
+    fetchPaymentGateways: jest.fn(),
+    fetchShippingMethods: jest.fn(),
+  },
 }));
-jest.mock('@/cart/cart/cartApi', () => ({ cartApi: { getShippingMethods: jest.fn() } }));
 
 const crashFake = crashReports as typeof crashReports & {
   reports: crashReports.CrashReport[];
   resetFake(): void;
 };
 const api = commonApi as jest.Mocked<typeof commonApi>;
-const shipping = cartApi.getShippingMethods as jest.Mock;
+const shipping = api.fetchShippingMethods;
 
 function setup() {
   const saga = createSagaMiddleware();

@@ -1,6 +1,5 @@
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
-import { cartApi } from '@/cart/cart/cartApi';
 import { reportFailure } from '@/platform/crashReports';
 
 import { commonApi } from './commonApi';
@@ -64,7 +63,7 @@ export function* fetchPaymentGatewaysWorker(): Generator {
 
 export function* fetchShippingMethodNotCoverByZoneWorker(): Generator {
   try {
-    const reply = yield call(cartApi.getShippingMethods, 0);
+    const reply = yield call(commonApi.fetchShippingMethods, 0);
     yield put({
       type: FETCH_SHIPPING_METHOD_NOT_COVER_BY_ZONE_SUCCESS,
       payload: expectList(reply, 'shipping methods'),
