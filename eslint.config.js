@@ -91,10 +91,7 @@ const folderZones = [
   {
     // The header widgets alone show feature state (the cart badge) and navigate.
     target: [at('src', 'components', '*.{ts,tsx}'), at('src', 'components', '!(header)', '**')],
-    from: [
-      ...FEATURES.map((feature) => `./src/${feature}`),
-      './src/navigation',
-    ],
+    from: [...FEATURES.map((feature) => `./src/${feature}`), './src/navigation'],
     message: 'Shared components know no feature and no route; only the header widgets may.',
   },
   ...featureZones,
@@ -134,11 +131,7 @@ module.exports = defineConfig([
   {
     // The kit itself, the input it is built on, and the HTML renderer, whose nested text
     // runs must inherit their parent's style rather than take the kit's again.
-    files: [
-      'src/components/kit/**',
-      'src/components/InputBasic.tsx',
-      'src/components/html/**',
-    ],
+    files: ['src/components/kit/**', 'src/components/InputBasic.tsx', 'src/components/html/**'],
     rules: restrictedImports(sdkPaths),
   },
   {
@@ -160,7 +153,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'demo-store/**', 'scripts/**', 'jest/**'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      'e2e/**',
+      'demo-store/**',
+      'scripts/**',
+      'jest/**',
+    ],
     rules: {
       'import/no-named-as-default-member': 'off',
       // Mocks and modules loaded after fake timers are set up need require().

@@ -22,6 +22,8 @@ module.exports = {
       testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      // Ends what a test started and resets every facility fake after each test.
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEach.ts'],
       moduleNameMapper: {
         ...platformFakes,
         '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,23 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { GET_WALLET_BALANCE_SUCCESS } from '@/account/auth/types';
 import { setApiTransport } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport, deferred, type FakeReply } from '@/api/testing/fakeTransport';
 import { i18n } from '@/locales/i18n';
-import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
+import { signIn, startAppStore, type TestApp } from '@/testing/appStore';
+import { flashes } from '@/testing/flashBanner';
+import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 import { green, yellow } from '@/theme/colors';
 
-import { renderScreen, settle, signIn, startHarness, type Harness } from '../me/MeScreen.harness';
 import { readTransactions, WalletDetailScreen } from './WalletDetailScreen';
 import { transactionTypeStyle } from './WalletTransactionItem';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const fake = createFakeTransport();
-let h: Harness;
+let h: TestApp;
 const USER = { ID: 7, first_name: 'Layla' };
 
 const TRANSACTIONS = [
@@ -57,7 +55,7 @@ const failure: FakeReply = {
 };
 
 async function mount(options: { balance?: string | number } = {}) {
-  h = await startHarness({ language: 'en' });
+  h = await startAppStore({ language: 'en' });
   signIn(h.store, USER);
   // What the store listener copies from device storage after a sign-in.
   SessionHolder.setToken('t0k3n');
@@ -85,15 +83,10 @@ async function pullToRefresh() {
 
 beforeAll(() => setApiTransport(fake.transport));
 afterAll(() => setApiTransport(null));
-beforeEach(() => {
-  fake.reset();
-  resetStorage();
-  resetSecureStorage();
-  jest.mocked(showMessage).mockClear();
-});
+beforeEach(() => fake.reset());
 afterEach(async () => {
   await settle();
-  h?.stop();
+  await h?.stop();
   SessionHolder.setToken('');
 });
 
@@ -185,7 +178,7 @@ describe('a failed request', () => {
     answerWallet(failure);
     await mount();
     await waitFor(() => expect(screen.getByTestId('wallet.empty')).toBeTruthy());
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(flashes()).toEqual([]);
   });
 
   test('after a successful one keeps the earlier list; a later refresh replaces it', async () => {
@@ -198,7 +191,7 @@ describe('a failed request', () => {
     expect(fake.requests).toHaveLength(2);
     expect(shownIds()).toEqual(['3', '2']);
     expect(screen.getByTestId('wallet.list').props.refreshing).toBe(false);
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(flashes()).toEqual([]);
     next = ok([TRANSACTIONS[1]]);
     await pullToRefresh();
     expect(shownIds()).toEqual(['2']);

@@ -132,7 +132,4 @@ export function onTunnel(
   });
 }
 
-/** Lets pending replies and worker steps run. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from '@/testing/settle';
