@@ -38,6 +38,7 @@ module.exports = {
       roots: roots('src', 'demo-store'),
       testMatch: ['**/*.int.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.node.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEach.ts'],
       moduleNameMapper: {
         ...platformFakes,
         '^expo-constants$': '<rootDir>/jest/node/expoConstants.ts',

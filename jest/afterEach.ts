@@ -1,4 +1,4 @@
-// After every unit test: end what the test kit started (stores, the recording navigator),
+// After every test: end what the test kit started (stores, the recording navigator),
 // then start every facility fake and the flash banner afresh. Modules are required here,
 // not imported, so this file loads nothing before a test's own mocks are in place.
 

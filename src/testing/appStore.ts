@@ -3,6 +3,7 @@
 // app container does. It ends with the test (jest/afterEach.ts): saved state is written
 // out, then persistence and the watchers stop, so nothing lands in the next test.
 import type { NavigationAction } from '@react-navigation/native';
+import type { Persistor } from 'redux-persist';
 import { cancel, fork, take } from 'redux-saga/effects';
 
 import { SIGN_IN_WITH_EMAIL_SUCCESS } from '@/account/auth/types';
@@ -50,12 +51,9 @@ function stoppableWatchers(): Generator {
 
 function* noWatchers(): Generator {}
 
-export async function startAppStore(options: AppStoreOptions = {}): Promise<TestApp> {
-  const { store, persistor } = configureStore({
-    persistTimeout: 0,
-    watcher: options.watchers === false ? noWatchers : stoppableWatchers,
-  });
-  await new Promise<void>((resolve) => {
+/** Resolves once the saved state is back (the persistence gate opens). */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
     const unsubscribe = persistor.subscribe(() => {
       if (!persistor.getState().bootstrapped) return;
@@ -63,6 +61,14 @@ export async function startAppStore(options: AppStoreOptions = {}): Promise<Test
       resolve();
     });
   });
+}
+
+export async function startAppStore(options: AppStoreOptions = {}): Promise<TestApp> {
+  const { store, persistor } = configureStore({
+    persistTimeout: 0,
+    watcher: options.watchers === false ? noWatchers : stoppableWatchers,
+  });
+  await whenRestored(persistor);
   if (options.language) store.dispatch(changeLanguage(options.language));
   if (options.configs) offerSettings(store, { configs: options.configs });
 

@@ -9,7 +9,6 @@ import { changeLanguage } from '@/store/common/actions';
 import { startAppStore, type TestApp } from '@/testing/appStore';
 import { renderScreen } from '@/testing/renderScreen';
 import { lastOpened } from '@/testing/routes';
-import { settle } from '@/testing/settle';
 
 import {
   AboutScreen,
@@ -24,11 +23,6 @@ import {
 import { HelpScreen } from './HelpScreen';
 
 let h: TestApp;
-
-afterEach(async () => {
-  await settle();
-  await h?.stop();
-});
 
 async function mount(ui: ReactElement, language?: string) {
   h = await startAppStore({ language });

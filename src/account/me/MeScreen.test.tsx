@@ -9,7 +9,6 @@ import { opened } from '@/platform/linking/fake';
 import { offerSettings, signIn, startAppStore, type TestApp } from '@/testing/appStore';
 import { renderScreen } from '@/testing/renderScreen';
 import { lastOpened } from '@/testing/routes';
-import { settle } from '@/testing/settle';
 
 import { MeScreen } from './MeScreen';
 import { cutGreeting, greeting } from './MeScreenHeader';
@@ -38,11 +37,6 @@ const valueOf = (testID: string) => screen.getByTestId(testID).props.children;
 beforeAll(() => setApiTransport(fake.transport));
 afterAll(() => setApiTransport(null));
 beforeEach(() => fake.reset());
-afterEach(async () => {
-  await settle();
-  await h?.stop();
-});
-
 describe('a guest', () => {
   test('is offered sign-in and registration, and sees the "More" rows without their title', async () => {
     const types = await mount();

@@ -11,7 +11,6 @@ import { restarts, resetFake as resetRestarts } from '@/platform/restart/fake';
 import { initialAppState } from '@/testing/appState';
 import { offerSettings, startAppStore, type TestApp } from '@/testing/appStore';
 import { renderScreen } from '@/testing/renderScreen';
-import { settle } from '@/testing/settle';
 
 import { LANGUAGE_DIRECTION_DELAY_MS } from './LanguageSetting';
 import { codeInCapitals } from './SettingPicker';
@@ -58,12 +57,7 @@ function chooseLanguage(key: string) {
   fireEvent.press(screen.getByTestId('settings.language.select'));
 }
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await settle();
-  await h?.stop();
-  h = undefined as never;
-});
+afterEach(() => jest.useRealTimers());
 
 test('before the store settings arrive only the dark-theme row shows; never "Test Store"', async () => {
   await mount({ offered: false });

@@ -84,11 +84,7 @@ async function pullToRefresh() {
 beforeAll(() => setApiTransport(fake.transport));
 afterAll(() => setApiTransport(null));
 beforeEach(() => fake.reset());
-afterEach(async () => {
-  await settle();
-  await h?.stop();
-  SessionHolder.setToken('');
-});
+afterEach(() => SessionHolder.setToken(''));
 
 describe('the balance', () => {
   test.each([

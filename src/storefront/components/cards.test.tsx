@@ -32,11 +32,6 @@ beforeEach(async () => {
   fake.on('GET', '/zimbrel/v1/cart', { data: { items: {}, totals: {}, coupons: [] } });
   h = await startAppStore({ language: 'en' });
 });
-afterEach(async () => {
-  await settle();
-  await h.stop();
-});
-
 describe('the grid card', () => {
   test('draws the name, the formatted sale line, the badges, the heart and "Add"', () => {
     draw(<ProductItem item={newProduct()} />);

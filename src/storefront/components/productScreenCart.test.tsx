@@ -84,11 +84,6 @@ beforeEach(async () => {
   fake.on('GET', '/zimbrel/v1/cart', { data: { items: {}, totals: {}, coupons: [] } });
   h = await startAppStore({ language: 'en' });
 });
-afterEach(async () => {
-  await settle();
-  await h.stop();
-});
-
 test.each([
   [simple, [], true],
   [shirt, [], false],

@@ -59,11 +59,6 @@ beforeEach(async () => {
   fake.on('GET', '/zimbrel/v1/cart', { data: cartReply });
   h = await startAppStore({ language: 'en' });
 });
-afterEach(async () => {
-  await settle();
-  await h.stop();
-});
-
 describe('the add-to-cart record', () => {
   test('steps: reset takes its payload, the variation steps set one field each', () => {
     const start = startingRecord();
