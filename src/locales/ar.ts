@@ -393,5 +393,6 @@ export const arTranslations: ArTranslations = {
     text_cart_quantity_changed_success: 'تم تغيير كمية المنتج بنجاح',
     text_product_review_added_success: 'تم إرسال التقييم بنجاح، وهو بانتظار موافقة المسؤول.',
     text_add_to_cart_success: 'تمت الإضافة إلى السلة بنجاح!',
+    text_request_failed: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   },
 };

@@ -380,6 +380,7 @@ export const enTranslations = {
     text_product_review_added_success:
       'Submitted review successfully, waiting for Admin to approve it.',
     text_add_to_cart_success: 'Add to cart successfully!',
+    text_request_failed: 'Something went wrong. Please try again.',
   },
 } satisfies Record<string, Record<string, string>>;
 

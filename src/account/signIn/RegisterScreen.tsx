@@ -29,6 +29,7 @@ import {
   sendCodeThen,
   type FormErrorState,
 } from './LoginFormParts';
+import { startFlow } from './signInFlow';
 
 /**
  * The registration record handed to the code screen, which adds `digits_reg_username` and
@@ -93,7 +94,11 @@ export function RegisterScreen() {
         type: 'register',
       },
       setLoading,
-      () => navigateByName(navigation, authStack.mobile_verification, { data, type: 'register' }),
+      () =>
+        navigateByName(navigation, authStack.mobile_verification, {
+          type: 'register',
+          flow: startFlow({ type: 'register', data }),
+        }),
       unknownError(),
     );
   };
