@@ -15,6 +15,8 @@ const platformOnly = [
   'expo-sharing',
   'expo-web-browser',
   'expo-apple-authentication',
+  '@react-native-google-signin/google-signin',
+  'react-native-fbsdk-next',
   'expo-splash-screen',
   'lottie-react-native',
   'react-native-webview',
