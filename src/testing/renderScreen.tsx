@@ -1,4 +1,8 @@
-import { NavigationContext, type NavigationAction } from '@react-navigation/native';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationAction,
+} from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -9,13 +13,18 @@ import type { AnyAction } from '@/store/action';
 import type { TestApp } from './appStore';
 import { atTestEnd } from './testEnd';
 
+export interface ScreenRouteOptions {
+  /** The route the screen is drawn as: its name and parameters (`useRoute`). */
+  route?: { name: string; params?: object };
+}
+
 /**
  * Draws `ui` inside the app's store and a navigator that records what it is asked to do,
  * the screen's own (navigation context) and the one code outside screens navigates on
  * (NavigationService), both into `app.navigations`. What the screen dispatches is also
  * recorded, in `app.sent`.
  */
-export function renderScreen(app: TestApp, ui: ReactElement) {
+export function renderScreen(app: TestApp, ui: ReactElement, options: ScreenRouteOptions = {}) {
   const record = (action: NavigationAction) => {
     app.navigations.push(action);
   };
@@ -36,9 +45,17 @@ export function renderScreen(app: TestApp, ui: ReactElement) {
     },
   }) as typeof store;
 
+  const route = options.route
+    ? { key: `${options.route.name}-test`, name: options.route.name, params: options.route.params }
+    : undefined;
+  const screen = route ? (
+    <NavigationRouteContext.Provider value={route as never}>{ui}</NavigationRouteContext.Provider>
+  ) : (
+    ui
+  );
   return render(
     <Provider store={recording}>
-      <NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>
+      <NavigationContext.Provider value={navigation as never}>{screen}</NavigationContext.Provider>
     </Provider>,
   );
 }
