@@ -1,10 +1,18 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewFacility, WebViewLoadEnd, WebViewNavigation, WebViewProps } from './types';
+import type {
+  WebViewFacility,
+  WebViewLoadEnd,
+  WebViewNavigation,
+  WebViewProps,
+  WebViewSource,
+  WebViewHtmlSource,
+} from './types';
 
 export type {
   WebViewHandle,
+  WebViewHtmlSource,
   WebViewLoadEnd,
   WebViewMessage,
   WebViewNavigation,
@@ -21,19 +29,26 @@ interface Mounted {
   id: number;
   props: WebViewProps;
   calls: WebViewCall[];
+  posts: string[];
 }
 
 const mounted = new Map<number, Mounted>();
 let nextId = 1;
 
+/** The props as a test reads them: the source's fields, whichever kind of source it is. */
+export type RecordedProps = Omit<WebViewProps, 'source'> & {
+  source: Partial<WebViewSource> & Partial<WebViewHtmlSource>;
+};
+
 /** The props of every committed draw of a fake web view, in order. */
-export const renders: WebViewProps[] = [];
+export const renders: RecordedProps[] = [];
 
 export function WebView({ ref, ...props }: WebViewProps) {
   const [id] = useState(() => nextId++);
   const [calls] = useState<WebViewCall[]>(() => []);
+  const [posts] = useState<string[]>(() => []);
   useLayoutEffect(() => {
-    mounted.set(id, { id, props, calls });
+    mounted.set(id, { id, props, calls, posts });
     renders.push(props);
   });
   useEffect(
@@ -54,8 +69,11 @@ export function WebView({ ref, ...props }: WebViewProps) {
       reload: () => {
         calls.push('reload');
       },
+      postMessage: (text: string) => {
+        posts.push(text);
+      },
     }),
-    [calls],
+    [calls, posts],
   );
   return <View testID={props.testID ?? 'webview'} />;
 }
@@ -70,13 +88,23 @@ function find(testID?: string): Mounted {
 }
 
 /** The latest props of the web view last mounted (with that testID when one is given). */
-export function currentWebView(testID?: string): WebViewProps {
+export function currentWebView(testID?: string): RecordedProps {
   return find(testID).props;
 }
 
 /** What the screen asked of the web view (back, forward, reload), in order. */
 export function webViewCalls(testID?: string): WebViewCall[] {
   return find(testID).calls;
+}
+
+/** What the screen handed the page through `postMessage`, in order. */
+export function webViewPosts(testID?: string): string[] {
+  return find(testID).posts;
+}
+
+/** The address a source loads: its own, or an HTML source's base address. */
+function addressOf(source: WebViewSource | WebViewHtmlSource): string {
+  return 'uri' in source ? source.uri : (source.baseUrl ?? 'about:blank');
 }
 
 /** The page moved: the web view reports the new state (wrap in act). */
@@ -95,13 +123,13 @@ export function simulateNavigation(
 /** A load ended, by default successfully at the address loaded (wrap in act). */
 export function simulateLoadEnd(event: Partial<WebViewLoadEnd> = {}, testID?: string): void {
   const props = find(testID).props;
-  props.onLoadEnd?.({ url: props.source.uri, success: true, ...event });
+  props.onLoadEnd?.({ url: addressOf(props.source), success: true, ...event });
 }
 
 /** The page posted `data` (wrap in act). */
 export function simulateMessage(data: string, testID?: string, url?: string): void {
   const props = find(testID).props;
-  props.onMessage?.({ data, url: url ?? props.source.uri });
+  props.onMessage?.({ data, url: url ?? addressOf(props.source) });
 }
 
 export function resetFake(): void {

@@ -5,6 +5,7 @@ import type { WebViewFacility, WebViewProps } from './types';
 
 export type {
   WebViewHandle,
+  WebViewHtmlSource,
   WebViewLoadEnd,
   WebViewMessage,
   WebViewNavigation,
@@ -12,9 +13,12 @@ export type {
   WebViewSource,
 } from './types';
 
+const NO_ADDRESS: { uri: string; headers?: Record<string, string> } = { uri: '' };
+const ANY_ORIGIN = ['*'];
+
 /** A page of the web inside the app, on the platform's own web view. */
 export function WebView({
-  source,
+  source: given,
   userAgent,
   injectedJavaScript,
   onNavigationStateChange,
@@ -24,6 +28,14 @@ export function WebView({
   testID,
   ref,
 }: WebViewProps) {
+  const page = 'html' in given ? given : null;
+  const source = 'html' in given ? NO_ADDRESS : given;
+  const html = page?.html;
+  const baseUrl = page?.baseUrl;
+  const htmlSource = useMemo(
+    () => (html === undefined ? null : { source: { html, baseUrl }, originWhitelist: ANY_ORIGIN }),
+    [html, baseUrl],
+  );
   const inner = useRef<NativeWebView>(null);
   // A new source object makes the native view load again; one page keeps one object.
   const headerText = source.headers ? JSON.stringify(source.headers) : '';
@@ -37,6 +49,7 @@ export function WebView({
       goBack: () => inner.current?.goBack(),
       goForward: () => inner.current?.goForward(),
       reload: () => inner.current?.reload(),
+      postMessage: (text: string) => inner.current?.postMessage(text),
     }),
     [],
   );
@@ -48,6 +61,8 @@ export function WebView({
       source={nativeSource}
       userAgent={userAgent}
       injectedJavaScript={injectedJavaScript}
+      // A page the app wrote: its own text, free to lead to any origin.
+      {...htmlSource}
       onNavigationStateChange={
         onNavigationStateChange &&
         ((state) =>

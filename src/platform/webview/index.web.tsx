@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -11,10 +11,12 @@ import {
   recordVisit,
   type FrameHistory,
 } from './frame';
-import type { WebViewFacility, WebViewProps } from './types';
+import { frameSandbox, framePage, HTML_FRAME_URL, isFrameMessage } from './htmlFrame';
+import type { WebViewFacility, WebViewHtmlSource, WebViewProps, WebViewSource } from './types';
 
 export type {
   WebViewHandle,
+  WebViewHtmlSource,
   WebViewLoadEnd,
   WebViewMessage,
   WebViewNavigation,
@@ -49,7 +51,9 @@ function runInPage(page: Window, text: string): void {
   (page.document.body ?? page.document.documentElement).appendChild(element);
 }
 
-export function WebView({
+type PageFrameProps = WebViewProps & { source: WebViewSource };
+
+function PageFrame({
   source,
   injectedJavaScript,
   onNavigationStateChange,
@@ -58,7 +62,7 @@ export function WebView({
   style,
   testID,
   ref,
-}: WebViewProps) {
+}: PageFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const history = useRef<FrameHistory>(emptyHistory);
   const detach = useRef<(() => void) | null>(null);
@@ -125,6 +129,11 @@ export function WebView({
           if (frame.current) frame.current.src = frame.current.src;
         }
       },
+      // Only a page of the app's origin hears the app.
+      postMessage: (text: string) => {
+        const origin = appOrigin();
+        if (origin) win()?.postMessage(text, origin);
+      },
     };
   }, []);
 
@@ -172,6 +181,92 @@ export function WebView({
         style={frameStyle}
       />
     </View>
+  );
+}
+
+type HtmlFrameProps = WebViewProps & { source: WebViewHtmlSource };
+
+/**
+ * An HTML source: a `srcdoc` frame sandboxed by the caller's flags, in no origin, so its
+ * scripts have none of the app's rights. Only its own window's posts come through.
+ */
+function HtmlFrame({
+  source,
+  sandbox,
+  injectedJavaScript,
+  onNavigationStateChange,
+  onMessage,
+  onLoadEnd,
+  style,
+  testID,
+  ref,
+}: HtmlFrameProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef({ onNavigationStateChange, onMessage, onLoadEnd });
+  useLayoutEffect(() => {
+    handlers.current = { onNavigationStateChange, onMessage, onLoadEnd };
+  });
+  const url = source.baseUrl ?? HTML_FRAME_URL;
+  const page = useMemo(
+    () => framePage(source.html, appOrigin(), injectedJavaScript),
+    [source.html, injectedJavaScript],
+  );
+
+  useEffect(() => {
+    const onPosted = (event: MessageEvent) => {
+      if (!isFrameMessage(event, frame.current?.contentWindow)) return;
+      if (typeof event.data !== 'string') return;
+      handlers.current.onMessage?.({ data: event.data, url });
+    };
+    window.addEventListener('message', onPosted);
+    return () => window.removeEventListener('message', onPosted);
+  }, [url]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {},
+      goForward: () => {},
+      reload: () => {
+        if (frame.current) frame.current.srcdoc = page;
+      },
+      // A page of no origin can only be addressed as any.
+      postMessage: (text: string) => frame.current?.contentWindow?.postMessage(text, '*'),
+    }),
+    [page],
+  );
+
+  const handleLoad = () => {
+    handlers.current.onNavigationStateChange?.({
+      url,
+      loading: false,
+      canGoBack: false,
+      canGoForward: false,
+    });
+    handlers.current.onLoadEnd?.({ url, success: true });
+  };
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        key={page}
+        ref={frame}
+        srcDoc={page}
+        sandbox={frameSandbox(sandbox)}
+        title={testID ?? 'page'}
+        onLoad={handleLoad}
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+export function WebView(props: WebViewProps) {
+  const { source } = props;
+  return 'html' in source ? (
+    <HtmlFrame {...props} source={source} />
+  ) : (
+    <PageFrame {...props} source={source} />
   );
 }
 

@@ -7,6 +7,15 @@ export interface WebViewSource {
   headers?: Record<string, string>;
 }
 
+/**
+ * A page the app writes itself. Natively its links may lead to any origin; in the browser it
+ * is a sandboxed frame of no origin (see `sandbox`).
+ */
+export interface WebViewHtmlSource {
+  html: string;
+  baseUrl?: string;
+}
+
 /** What the web view reports when its page or its loading state changes. */
 export interface WebViewNavigation {
   url: string;
@@ -31,10 +40,17 @@ export interface WebViewHandle {
   goBack(): void;
   goForward(): void;
   reload(): void;
+  /** Hands the page a text (a `message` event in the page). */
+  postMessage(text: string): void;
 }
 
 export interface WebViewProps {
-  source: WebViewSource;
+  source: WebViewSource | WebViewHtmlSource;
+  /**
+   * Browser build only: the sandbox flags of the frame an HTML source is written into
+   * ("allow-scripts allow-forms"); none by default. The frame never gets the app's origin.
+   */
+  sandbox?: string;
   /** The browser build cannot set it and ignores it. */
   userAgent?: string;
   /** Runs in the page each time a page has loaded. */
