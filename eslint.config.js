@@ -64,6 +64,15 @@ const FEATURES = ['storefront', 'cart', 'account'];
 /** What one feature, or the common slice, may use of a feature: its slices' faces. */
 const facesOf = (feature) => [at('src', feature, '**', '{actions,selectors,types}.ts')];
 const sharedProductComponents = at('src', 'storefront', 'components', '**');
+// The address form and its validator serve the native checkout as well as the address book.
+const sharedAddressPieces = [
+  at(
+    'src',
+    'account',
+    '{address,validators}',
+    '{ShippingForm,InputCountry,fromCharCode,validators}.{ts,tsx}',
+  ),
+];
 
 const featureZones = FEATURES.map((feature) => {
   const others = FEATURES.filter((other) => other !== feature);
@@ -73,6 +82,7 @@ const featureZones = FEATURES.map((feature) => {
     except: [
       ...others.flatMap(facesOf),
       ...(others.includes('storefront') ? [sharedProductComponents] : []),
+      ...(others.includes('account') ? sharedAddressPieces : []),
     ],
     message: `Another feature is reached only through its slices' actions, selectors and types, or the shared product components.`,
   };

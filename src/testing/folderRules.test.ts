@@ -71,3 +71,25 @@ test.each([
 ])('%s may hold %s', async (file, line) => {
   expect(await refusals(file, use(line))).toEqual([]);
 });
+
+test.each([
+  [
+    'src/cart/checkout/planted.tsx',
+    "import { ShippingForm as x } from '@/account/address/ShippingForm';",
+  ],
+  [
+    'src/cart/checkout/planted.tsx',
+    "import { fromCharCode as x } from '@/account/address/fromCharCode';",
+  ],
+  [
+    'src/cart/checkout/planted.ts',
+    "import { validatorAddress as x } from '@/account/validators/validators';",
+  ],
+])('the address form and its validator are shared: %s may hold %s', async (file, line) => {
+  expect(await refusals(file, use(line))).toEqual([]);
+});
+
+test('the address book itself stays the account\u2019s own', async () => {
+  const line = "import { AddressBookScreen as x } from '@/account/address/AddressBookScreen';";
+  expect(await refusals('src/cart/checkout/planted.tsx', use(line))).toHaveLength(1);
+});
