@@ -24,6 +24,7 @@ import { ResetPasswordScreen } from '@/account/signIn/ResetPasswordScreen';
 import { SettingScreen } from '@/account/settings/SettingScreen';
 import { WalletDetailScreen } from '@/account/wallet/WalletDetailScreen';
 import { CartScreen } from '@/cart/cart/CartScreen';
+import { CheckOutScreen } from '@/cart/checkout/native/CheckOutScreen';
 import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
@@ -88,7 +89,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   FilterCategory: placeholder('Category filter'),
   FilterTag: placeholder('Tag filter'),
   FilterPrice: placeholder('Price filter'),
-  Checkout: placeholder('Checkout'),
+  Checkout: CheckOutScreen,
   LinkingWebviewScreen: placeholder('Browser'),
   ApplePayAddress: AddressBookScreen,
 
@@ -98,7 +99,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
 
   // Cart tab
   CartScreen,
-  CheckOutScreen: placeholder('Checkout'),
+  CheckOutScreen,
   WebviewCheckout: placeholder('Checkout'),
   WebviewCheckoutPoint: placeholder('Points checkout'),
   WebviewPayment: placeholder('Payment'),

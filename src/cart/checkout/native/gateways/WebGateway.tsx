@@ -1,0 +1,99 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { orderApi } from '@/cart/order/orderApi';
+import { API_USER_AGENT } from '@/config/buildSettings';
+import { WebView, type WebViewNavigation } from '@/platform/webview';
+import { isRecord } from '@/store/common/values';
+import { failureOf } from '@/store/workers';
+import { useTheme } from '@/theme/ThemeProvider';
+
+import { isOrderReceived } from './orderReceived';
+import type { GatewayProps } from './types';
+
+const WEB_PAGE = /^https?:\/\//i;
+
+/**
+ * The gateway page the store opened for the order: only a reply whose `code` is the number
+ * 200 with a web address as `data.redirect`; anything else leaves the page waiting.
+ */
+export function gatewayAddress(reply: unknown): string | null {
+  if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return null;
+  const redirect = reply.data.redirect;
+  return typeof redirect === 'string' && WEB_PAGE.test(redirect.trim()) ? redirect.trim() : null;
+}
+
+/**
+ * A gateway paid on its own pages (PayPal, Razorpay): the store opens the page for the order,
+ * and the store's order-received page, reached from the gateway's pages, confirms the checkout.
+ */
+export function WebGateway({ order, nextStep, testID }: GatewayProps & { testID: string }) {
+  const { Loading } = useTheme();
+  const [uri, setUri] = useState('');
+  const [loading, setLoading] = useState(true);
+  const id = order.id;
+  const method = order.payment_method;
+
+  useEffect(() => {
+    let current = true;
+    orderApi.processPayment({ order_id: id, payment_method: method }).then(
+      (reply) => {
+        const address = gatewayAddress(reply);
+        if (current && address) setUri(address);
+      },
+      (error: unknown) => {
+        console.warn(`Gateway page of order ${String(id)} not opened: ${failureOf(error).message}`);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [id, method]);
+
+  const source = useMemo(() => ({ uri }), [uri]);
+
+  if (uri === '') {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator color={Loading.color} testID={`${testID}.pending`} />
+      </View>
+    );
+  }
+
+  const onNavigationStateChange = (state: WebViewNavigation) => {
+    // Every report of the page confirms again; the cart is simply emptied again.
+    if (state.canGoBack && isOrderReceived(state.url)) nextStep();
+  };
+
+  return (
+    <View style={styles.page}>
+      <WebView
+        source={source}
+        userAgent={API_USER_AGENT}
+        onNavigationStateChange={onNavigationStateChange}
+        onLoadEnd={() => setLoading(false)}
+        style={styles.page}
+        testID={`${testID}.webview`}
+      />
+      {loading ? (
+        <View style={styles.cover} pointerEvents="none">
+          <ActivityIndicator size="large" color={Loading.color} testID={`${testID}.loading`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
