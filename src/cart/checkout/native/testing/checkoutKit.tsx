@@ -1,0 +1,160 @@
+import { Dimensions, ScrollView } from 'react-native';
+
+import type { FakeTransport } from '@/api/testing/fakeTransport';
+import { changeData } from '@/cart/cart/actions';
+import { emptyAddress } from '@/cart/cart/selectors';
+import { isRTL } from '@/platform/direction';
+import { distanceFromStart } from '@/platform/scrollOffset';
+import type { AnyAction } from '@/store/action';
+import type { AppStore } from '@/store/configureStore';
+import type { AppState } from '@/store/types';
+import { startAppStore } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { openedRoute } from '@/testing/routes';
+
+import { CheckOutScreen } from '../CheckOutScreen';
+
+// The store's side of the native checkout for the screen tests, and what they read back.
+
+export const gatewaysReply = [
+  {
+    id: 'bacs',
+    title: 'Direct bank transfer',
+    method_title: 'BACS',
+    description: '<p>Pay by transfer.</p>',
+    enabled: true,
+  },
+  {
+    id: 'cod',
+    title: 'Cash on delivery',
+    method_title: 'Cash on delivery',
+    description: '<p>Pay with cash.</p>',
+    enabled: true,
+  },
+  {
+    id: 'stripe',
+    title: 'Credit card',
+    method_title: 'Stripe',
+    description: '<p>Visa and Mastercard.</p>',
+    enabled: true,
+  },
+  {
+    id: 'paypal',
+    title: 'PayPal',
+    method_title: 'PayPal',
+    description: '<p>Pay via PayPal.</p>',
+    enabled: true,
+  },
+  { id: 'cheque', title: 'Cheque', method_title: 'Cheque', description: '', enabled: false },
+];
+
+export const zone0Reply = [
+  {
+    method_id: 'flat_rate',
+    method_title: 'International flat rate',
+    settings: { cost: { value: '95' } },
+  },
+];
+
+export const continentsReply = [
+  { code: 'AS', name: 'Asia', countries: [{ code: 'SA' }, { code: 'AE' }] },
+  { code: 'EU', name: 'Europe', countries: [{ code: 'DE' }] },
+];
+
+export const countriesReply = [
+  { code: 'SA', name: 'Saudi Arabia' },
+  { code: 'AE', name: 'United Arab Emirates' },
+  { code: 'DE', name: 'Germany' },
+  { code: 'CI', name: 'C&#244;te d&#8217;Ivoire' },
+];
+
+/** Zone 1 lists Asia, zone 2 Saudi Arabia: Asia comes first in the store's order. */
+export function answerZones(fake: FakeTransport) {
+  fake.on('GET', '/wc/v3/data/continents', { data: continentsReply });
+  fake.on('GET', '/wc/v3/shipping/zones', {
+    data: [
+      { id: 0, name: 'Elsewhere', order: 0 },
+      { id: 1, name: 'Asia', order: 1 },
+      { id: 2, name: 'Saudi Arabia', order: 2 },
+    ],
+  });
+  fake.on('GET', '/wc/v3/shipping/zones/1/locations', {
+    data: [{ code: 'AS', type: 'continent' }],
+  });
+  fake.on('GET', '/wc/v3/shipping/zones/1/methods', {
+    data: [
+      {
+        method_id: 'flat_rate',
+        method_title: 'Asia flat rate',
+        settings: { cost: { value: '40' } },
+      },
+      { method_id: 'free_shipping', method_title: 'Free shipping' },
+    ],
+  });
+  fake.on('GET', '/wc/v3/shipping/zones/2/locations', { data: [{ code: 'SA', type: 'country' }] });
+  fake.on('GET', '/wc/v3/shipping/zones/2/methods', {
+    data: [
+      { method_id: 'local_pickup', method_title: 'Pickup', settings: { cost: { value: '0' } } },
+    ],
+  });
+}
+
+export function answerStore(fake: FakeTransport) {
+  fake.on('GET', '/wc/v3/payment_gateways', { data: gatewaysReply });
+  fake.on('GET', '/wc/v3/shipping/zones/0/methods', { data: zone0Reply });
+  fake.on('GET', '/wc/v3/data/countries', { data: countriesReply });
+  answerZones(fake);
+}
+
+export const deliveryAddress = Object.freeze({
+  ...emptyAddress,
+  first_name: 'Lina',
+  last_name: 'Haddad',
+  address_1: 'King Fahd Road 1',
+  city: 'Riyadh',
+  postcode: '12211',
+  country: 'SA',
+  email: 'lina@example.com',
+  phone: '+966500000000',
+});
+
+export const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
+
+/** The page a paged list of `count` pages shows, read back from where it was last scrolled. */
+export function shownPage(testID: string, count: number): number | undefined {
+  const width = Dimensions.get('window').width;
+  const index = scrollTo.mock.contexts.findLastIndex(
+    (context: { props?: { testID?: string } }) => context?.props?.testID === testID,
+  );
+  if (index < 0) return undefined;
+  const { x } = scrollTo.mock.calls[index][0] as { x: number };
+  return (
+    distanceFromStart({ x, contentWidth: count * width, viewWidth: width, rtl: isRTL() }) / width
+  );
+}
+
+export async function mountCheckout(setup: (store: AppStore) => void = () => {}) {
+  const app = await startAppStore({ language: 'en' });
+  setup(app.store);
+  renderScreen(app, <CheckOutScreen />);
+  return {
+    store: app.store,
+    state: () => app.store.getState() as AppState,
+    dispatch: (action: AnyAction) => app.store.dispatch(action as never),
+    sent: app.sent,
+    routes: () => app.navigations.map(openedRoute),
+    navigations: app.navigations,
+  };
+}
+
+/** The delivery address and a method chosen, as the shipping step leaves them. */
+export function fillShipping(store: AppStore, method = zone0Reply[0]) {
+  store.dispatch(changeData(['shipping'], deliveryAddress));
+  store.dispatch(
+    changeData(['shipping_lines', 0], {
+      method_id: method.method_id,
+      method_title: method.method_title,
+      total: method.settings.cost.value,
+    }),
+  );
+}
