@@ -1,3 +1,4 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
 import type { FakeTransport } from '@/api/testing/fakeTransport';
@@ -157,4 +158,71 @@ export function fillShipping(store: AppStore, method = zone0Reply[0]) {
       total: method.settings.cost.value,
     }),
   );
+}
+
+export const productRecord = {
+  id: 1002,
+  name: 'Embroidered Abaya',
+  'multi-currency-prices': { USD: { regular_price: '100', sale_price: '' } },
+};
+
+export const orderReply = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  status: 'processing',
+  payment_method: 'cod',
+  shipping_total: '95.00',
+  discount_total: '0.00',
+  total_tax: '57.00',
+  total: '912.00',
+  line_items: [],
+  ...extra,
+});
+
+/** The product record, and orders numbered from 727 on, with the gateway they were placed with. */
+export function answerOrders(fake: FakeTransport) {
+  let nextId = 727;
+  fake.on('GET', /^\/wc\/v3\/products\/1002\?/, { data: productRecord });
+  fake.on('POST', '/wc/v3/orders', (request) => ({
+    status: 201,
+    data: orderReply(nextId++, {
+      payment_method: (request.body as { payment_method?: string }).payment_method,
+    }),
+  }));
+  fake.on('DELETE', /^\/wc\/v3\/orders\/\d+/, (request) => ({
+    data: orderReply(Number(request.route.split('/').at(-1))),
+  }));
+}
+
+export function fillCart(store: AppStore) {
+  store.dispatch({
+    type: 'cart/GET_CART_SUCCESS',
+    payload: {
+      cart_key: 'K1',
+      items: { a: { key: 'a', product_id: 1002, variation_id: 0, quantity: 2, variation: {} } },
+      totals: { subtotal: '760.00', subtotal_tax: '38.00' },
+      coupons: [],
+    },
+  });
+}
+
+/** On the payment step with a cart, an address and a method; `gateway` chosen when given. */
+export async function atPayment(gateway?: string, setup: (store: AppStore) => void = () => {}) {
+  const checkout = await mountCheckout((store) => {
+    fillCart(store);
+    fillShipping(store);
+    setup(store);
+  });
+  await waitFor(() => expect(checkout.state().common.paymentGateways.data).toHaveLength(5));
+  fireEvent.press(screen.getByTestId('checkout.shipping.next'));
+  if (gateway) fireEvent.press(screen.getByTestId(`payment.method.${gateway}`));
+  const typesSent = () => checkout.sent.map((action) => action.type);
+  return { ...checkout, typesSent };
+}
+
+/** The order placed with `gateway` and its summary shown in the modal. */
+export async function placedWith(gateway: string) {
+  const checkout = await atPayment(gateway);
+  fireEvent.press(screen.getByTestId('checkout.payment.next'));
+  await screen.findByTestId('order.info.id');
+  return checkout;
 }
