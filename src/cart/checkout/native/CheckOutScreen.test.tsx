@@ -15,6 +15,7 @@ import {
   fillShipping,
   mountCheckout,
   scrollTo,
+  settleLabels,
   shownPage,
 } from './testing/checkoutKit';
 
@@ -166,6 +167,7 @@ describe('Next on the shipping step', () => {
     expect(checkout.state().cart.shipping).toEqual({ last_name: 'Nasser' });
     press('checkout.shipping.import');
     expect(checkout.state().cart.shipping).toMatchObject({ first_name: 'Saved', country: 'SA' });
+    await settleLabels();
   });
 
   test('a guest is offered no "Import address"', async () => {
@@ -180,9 +182,6 @@ describe('the billing block', () => {
       fillShipping(store);
       store.dispatch(changeData(['shipping', 'country'], 'CI'));
     });
-    await waitFor(() =>
-      expect(fake.requests.some((r) => r.route === '/wc/v3/data/countries')).toBe(true),
-    );
     press('checkout.shipping.next');
     await waitFor(() =>
       expect(screen.getByTestId('billing.summary.country')).toHaveTextContent(
@@ -196,6 +195,7 @@ describe('the billing block', () => {
     press('checkout.shipping.next');
     fireEvent.changeText(screen.getByTestId('billing.note'), 'Ring twice');
     expect(checkout.state().cart.customer_note).toBe('Ring twice');
+    await settleLabels();
     expect(screen.queryByTestId('privacy.modal')).toBeNull();
     press('billing.privacy');
     expect(screen.getByTestId('privacy.content')).toBeTruthy();

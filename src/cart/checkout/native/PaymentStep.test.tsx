@@ -16,6 +16,7 @@ import {
   orderReply,
   placedWith,
   productRecord as product,
+  settleLabels,
   shownPage,
 } from './testing/checkoutKit';
 
@@ -186,11 +187,13 @@ describe('the order modal', () => {
     press('checkout.done.shop');
     expect(checkout.navigations.at(-2)).toMatchObject({ type: 'POP' });
     expect(checkout.routes().at(-1)?.name).toBe('ShopStack');
+    // The emptied cart empties the delivery form too.
+    await settleLabels();
   });
 
   test('an order paid online: Confirm moves on to the gateway page', async () => {
     await placedWith('paypal');
-    fake.on('POST', '/zimbrel/v1/process_payment', deferred().promise as never);
+    fake.on('POST', '/zimbrel/v1/process_payment', () => new Promise(() => {}));
     expect(screen.queryByTestId('gateway.paypal.pending')).toBeNull();
     press('order.info.confirm');
     expect(await screen.findByTestId('gateway.paypal.pending')).toBeTruthy();

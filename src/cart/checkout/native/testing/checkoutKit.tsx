@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import type { FakeTransport } from '@/api/testing/fakeTransport';
 import { changeData } from '@/cart/cart/actions';
@@ -7,11 +9,15 @@ import { emptyAddress } from '@/cart/cart/selectors';
 import { isRTL } from '@/platform/direction';
 import { distanceFromStart } from '@/platform/scrollOffset';
 import type { AnyAction } from '@/store/action';
+import { fetchCountriesSuccess } from '@/store/common/actions';
+import { themeSelector } from '@/store/common/selectors';
 import type { AppStore } from '@/store/configureStore';
 import type { AppState } from '@/store/types';
 import { startAppStore } from '@/testing/appStore';
 import { renderScreen } from '@/testing/renderScreen';
 import { openedRoute } from '@/testing/routes';
+import { darkColors, lightColors } from '@/theme/themes';
+import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { CheckOutScreen } from '../CheckOutScreen';
 
@@ -134,10 +140,32 @@ export function shownPage(testID: string, count: number): number | undefined {
   );
 }
 
+/** The theme of the common slice's mode, as the app container gives it. */
+function ThemeOfMode({ children }: { children: ReactNode }) {
+  const mode = useSelector(themeSelector);
+  return (
+    <ThemeProvider theme={mode === 'dark' ? darkColors : lightColors}>{children}</ThemeProvider>
+  );
+}
+
 export async function mountCheckout(setup: (store: AppStore) => void = () => {}) {
   const app = await startAppStore({ language: 'en' });
+  // The country names are known at the first draw, as after an earlier fetch.
+  app.store.dispatch(fetchCountriesSuccess(countriesReply));
   setup(app.store);
-  renderScreen(app, <CheckOutScreen />);
+  renderScreen(
+    app,
+    <ThemeOfMode>
+      <CheckOutScreen />
+    </ThemeOfMode>,
+  );
+  // What the screen asked for on mount lands before the test goes on.
+  await waitFor(() => {
+    const { common } = app.store.getState() as AppState;
+    expect(common.country.data.length > 0 && !common.paymentGateways.loading).toBe(true);
+    expect(common.methodsNotCoveredByZone.loading).toBe(false);
+    expect(screen.queryByTestId('shipping.methods.loading')).toBeNull();
+  });
   return {
     store: app.store,
     state: () => app.store.getState() as AppState,
@@ -225,4 +253,12 @@ export async function placedWith(gateway: string) {
   fireEvent.press(screen.getByTestId('checkout.payment.next'));
   await screen.findByTestId('order.info.id');
   return checkout;
+}
+
+/**
+ * Lets the floating labels of fields whose value just came or went finish their glide, so
+ * no animation frame lands after the test.
+ */
+export async function settleLabels() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 }
