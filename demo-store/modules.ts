@@ -5,8 +5,10 @@ import { customerModule } from './routes/customer';
 import { ordersModule } from './routes/orders';
 import { otpModule } from './routes/otp';
 import { pagesModule } from './routes/pages';
+import { paymentsModule } from './routes/payments';
 import { sessionModule } from './routes/session';
 import { settingsModule } from './routes/settings';
+import { shippingModule } from './routes/shipping';
 import { walletModule } from './routes/wallet';
 import type { DemoModule } from './types';
 
@@ -21,4 +23,6 @@ export const demoModules: DemoModule[] = [
   otpModule,
   walletModule,
   pagesModule,
+  shippingModule,
+  paymentsModule,
 ];

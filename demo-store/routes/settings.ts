@@ -14,6 +14,7 @@ import {
 } from '../data/settings-payments';
 import type { StoreTemplate } from '../data/settings-templates';
 import type { DemoModule } from '../types';
+import { zoneMethodsReply } from './shipping';
 
 const PLUGIN = '/wp-json/zimbrel/v1';
 const STORE = '/wp-json/vmr-rest-api/v1';
@@ -174,11 +175,13 @@ export const settingsModule: DemoModule & { seed(data: unknown): void } = {
     app.get<{ Params: { zoneId: string } }>(
       `${WC}/shipping/zones/:zoneId/methods`,
       async (request, reply) => {
-        // Only the zone of places no other zone covers is set up in this store.
+        const origin = originOf(request);
+        // The other zones are the shipping module's.
         if (request.params.zoneId !== '0') {
+          const methods = zoneMethodsReply(request.params.zoneId, origin);
+          if (methods) return methods;
           return notFound(reply, 'woocommerce_rest_shipping_zone_invalid', 'Invalid resource ID.');
         }
-        const origin = originOf(request);
         const zone = `${WC}/shipping/zones/0`;
         return state.zone0Methods.map((method) => ({
           ...method,

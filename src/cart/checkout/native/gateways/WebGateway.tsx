@@ -4,24 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { orderApi } from '@/cart/order/orderApi';
 import { API_USER_AGENT } from '@/config/buildSettings';
 import { WebView, type WebViewNavigation } from '@/platform/webview';
-import { isRecord } from '@/store/common/values';
 import { failureOf } from '@/store/workers';
 import { useTheme } from '@/theme/ThemeProvider';
 
-import { isOrderReceived } from './orderReceived';
+import { gatewayAddress, isOrderReceived } from './gatewayPages';
 import type { GatewayProps } from './types';
-
-const WEB_PAGE = /^https?:\/\//i;
-
-/**
- * The gateway page the store opened for the order: only a reply whose `code` is the number
- * 200 with a web address as `data.redirect`; anything else leaves the page waiting.
- */
-export function gatewayAddress(reply: unknown): string | null {
-  if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return null;
-  const redirect = reply.data.redirect;
-  return typeof redirect === 'string' && WEB_PAGE.test(redirect.trim()) ? redirect.trim() : null;
-}
 
 /**
  * A gateway paid on its own pages (PayPal, Razorpay): the store opens the page for the order,

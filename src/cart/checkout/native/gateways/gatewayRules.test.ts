@@ -1,7 +1,6 @@
 import { cardSettingsScript, injectCardSettings, isCardSource } from './cardMessages';
-import { isOrderReceived } from './orderReceived';
+import { gatewayAddress, isOrderReceived } from './gatewayPages';
 import { stripeCardFormHtml } from './stripeCardFormHtml';
-import { gatewayAddress } from './WebGateway';
 
 const page = stripeCardFormHtml({
   fallbackKey: 'pk_test_fallback',
