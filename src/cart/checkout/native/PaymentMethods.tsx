@@ -89,8 +89,10 @@ export function PaymentMethods({ nextStep }: PaymentMethodsProps) {
   /** The card page's source id: the store takes the payment, then the page hears how it went. */
   const handlePaymentProgress = async (progress: PaymentProgress, answer: PaymentAnswer) => {
     if (progress.method !== 'stripe') return;
+    const orderId = orderIdOf(order);
     try {
-      await orderApi.paymentStripe({ order_id: order.id as number, stripe_source: progress.data });
+      if (orderId === undefined) throw new Error('There is no order to pay.');
+      await orderApi.paymentStripe({ order_id: orderId, stripe_source: progress.data });
     } catch (error) {
       flashFailure(error);
       console.warn(

@@ -7,6 +7,7 @@ import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport, deferred, type FakeRequest } from '@/api/testing/fakeTransport';
 import { changeData } from '@/cart/cart/actions';
 import { createOrderSuccess } from '@/cart/order/actions';
+import { setRTL } from '@/platform/direction/fake';
 import { flashes } from '@/testing/flashBanner';
 
 import {
@@ -191,8 +192,13 @@ describe('the order modal', () => {
     await settleLabels();
   });
 
-  test('an order paid online: Confirm moves on to the gateway page', async () => {
+  test.each([
+    ['left to right', false],
+    ['right to left', true],
+  ])('%s, an order paid online: Confirm moves on to the gateway page', async (_name, rtl) => {
+    setRTL(rtl);
     await placedWith('paypal');
+    expect(shownPage('order.modal.pages', 2)).toBe(0);
     fake.on('POST', '/zimbrel/v1/process_payment', () => new Promise(() => {}));
     expect(screen.queryByTestId('gateway.paypal.pending')).toBeNull();
     press('order.info.confirm');
