@@ -15,7 +15,7 @@ import { flashFailure } from '@/store/workers';
 import { margin } from '@/theme/spacing';
 
 import { BillingAddressBlock } from './BillingAddressBlock';
-import { cartLineItems, type LineRecordLoader } from './orderLines';
+import { cartLineItems } from './orderLines';
 import { PaymentMethods } from './PaymentMethods';
 import type { StepProps } from './ShippingStep';
 import { StepError, StepFooter, StepPage } from './StepPage';
@@ -26,13 +26,8 @@ type Errors = Readonly<Record<string, string>>;
 
 const NO_ERRORS: Errors = Object.freeze({});
 
-export interface PaymentStepProps extends StepProps {
-  /** Loads the record of a cart line (the catalog's by default). */
-  loadLineRecord?: LineRecordLoader;
-}
-
 /** The payment method, the billing address and the note; "Payment" places the order. */
-export function PaymentStep({ nextStep, backStep, params, loadLineRecord }: PaymentStepProps) {
+export function PaymentStep({ nextStep, backStep, params }: StepProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const store = useStore<AppState>();
@@ -63,11 +58,7 @@ export function PaymentStep({ nextStep, backStep, params, loadLineRecord }: Paym
     busy.current = true;
     setPreparing(true);
     try {
-      const lines = await cartLineItems(
-        cartSelector(state),
-        languageSelector(state),
-        loadLineRecord,
-      );
+      const lines = await cartLineItems(cartSelector(state), languageSelector(state));
       if (!mounted.current) return;
       dispatch(changeData(['line_items'], lines));
       const held = selectOrder(store.getState()) as { id?: unknown };

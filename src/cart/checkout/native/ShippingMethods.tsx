@@ -16,13 +16,7 @@ import { margin, padding } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { ChooseItem } from './ChooseItem';
-import {
-  methodCost,
-  methodTitleColour,
-  zoneMethodsFor,
-  type ShippingChoice,
-  type ZoneRequests,
-} from './shipping';
+import { methodCost, methodTitleColour, zoneMethodsFor, type ShippingChoice } from './shipping';
 
 interface LookUp {
   /** The country the methods are for. */
@@ -38,19 +32,12 @@ export interface ShippingMethodsProps {
   onChangeShippingMethod: (method: ShippingChoice) => void;
   /** The delivery country's code. */
   cc: string;
-  /** The requests the look-up makes (the cart's own by default). */
-  requests?: ZoneRequests;
 }
 
 const NO_METHODS: readonly ShippingChoice[] = Object.freeze([]);
 
 /** The methods for the delivery country as cards; pressing one chooses it. */
-export function ShippingMethods({
-  selected,
-  onChangeShippingMethod,
-  cc,
-  requests = cartApi,
-}: ShippingMethodsProps) {
+export function ShippingMethods({ selected, onChangeShippingMethod, cc }: ShippingMethodsProps) {
   const theme = useTheme();
   const uncovered = useSelector(shippingMethodNotCoveredByZoneSelector);
   const currency = useSelector(currencySelector);
@@ -62,7 +49,7 @@ export function ShippingMethods({
     if (cc === '') return;
     // Until this country's answer lands, `lookUp` is another country's and reads as loading.
     let current = true;
-    zoneMethodsFor(cc, requests).then(
+    zoneMethodsFor(cc, cartApi).then(
       (methods) => {
         // A reply for a country no longer chosen is dropped.
         if (current) setLookUp({ cc, loading: false, data: methods });
@@ -75,7 +62,7 @@ export function ShippingMethods({
     return () => {
       current = false;
     };
-  }, [cc, requests]);
+  }, [cc]);
 
   const own = cc !== '' && lookUp.cc === cc;
   const fromCommon = cc === '' || (own && !lookUp.loading && lookUp.data === null);
