@@ -4,6 +4,7 @@ import { catalogModule } from './routes/catalog';
 import { categoriesModule } from './routes/categories';
 import { ordersModule } from './routes/orders';
 import { pagesModule } from './routes/pages';
+import { postsModule } from './routes/posts';
 import { sessionModule } from './routes/session';
 import { settingsModule } from './routes/settings';
 import type { DemoModule } from './types';
@@ -17,4 +18,5 @@ export const demoModules: DemoModule[] = [
   ordersModule,
   accountModule,
   pagesModule,
+  postsModule,
 ];

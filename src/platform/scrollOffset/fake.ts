@@ -1,2 +1,2 @@
-export type { HorizontalScroll } from './types';
-export { fromStartSigned as distanceFromStart } from './types';
+export type { HorizontalScroll, ScrollGeometry } from './types';
+export { fromStartSigned as distanceFromStart, toStartSigned as offsetFromStart } from './types';

@@ -1,2 +1,2 @@
-export type { HorizontalScroll } from './types';
-export { fromLeftEdge as distanceFromStart } from './types';
+export type { HorizontalScroll, ScrollGeometry } from './types';
+export { fromLeftEdge as distanceFromStart, toLeftEdge as offsetFromStart } from './types';

@@ -1,2 +1,5 @@
-export type { HorizontalScroll } from './types';
-export { fromStartAsReported as distanceFromStart } from './types';
+export type { HorizontalScroll, ScrollGeometry } from './types';
+export {
+  fromStartAsReported as distanceFromStart,
+  toStartAsReported as offsetFromStart,
+} from './types';
