@@ -67,7 +67,8 @@ function seedPosts(): PostSeed[] {
     const id = 101 + index;
     const topic = TOPICS[index % TOPICS.length];
     const part = Math.floor(index / TOPICS.length) + 1;
-    const suffix = part > 1 ? { en: ` (part ${part})`, ar: ` (الجزء ${part})` } : { en: '', ar: '' };
+    const suffix =
+      part > 1 ? { en: ` (part ${part})`, ar: ` (الجزء ${part})` } : { en: '', ar: '' };
     return {
       id,
       slug: `post-${id}`,

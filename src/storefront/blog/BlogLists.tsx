@@ -33,7 +33,12 @@ export function BlogListColumn({ data = [] }: BlogListProps) {
 }
 
 /** The posts as a sideways row of cards. */
-export function BlogListScroll({ data = [], width = 223, height = 183, boxed = false }: BlogListProps) {
+export function BlogListScroll({
+  data = [],
+  width = 223,
+  height = 183,
+  boxed = false,
+}: BlogListProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="blogs.scroll">
       {data.map((post, index) => {

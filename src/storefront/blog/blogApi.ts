@@ -18,7 +18,10 @@ function withoutEmptyItems(query: BlogQuery): BlogQuery {
 
 /** GET "/wp/v2/posts" with the query as given (no language key). */
 export async function getBlogs(query: BlogQuery, options?: RequestOptions): Promise<BlogPost[]> {
-  const reply = await apiClient.get(`/wp/v2/posts?${queryString(withoutEmptyItems(query))}`, options);
+  const reply = await apiClient.get(
+    `/wp/v2/posts?${queryString(withoutEmptyItems(query))}`,
+    options,
+  );
   return readBlogList(reply);
 }
 

@@ -6,8 +6,7 @@ import type { BlogPost } from './replies';
 
 /** What opens a post: the whole post (from a list), or its id (from a template link). */
 export type BlogPostTarget =
-  | { blog: BlogPost; type: 'blog' }
-  | { id: string | number; type: 'blog' };
+  { blog: BlogPost; type: 'blog' } | { id: string | number; type: 'blog' };
 
 /**
  * Opens the post screen. With the screen's navigation it goes from there; without one

@@ -1,4 +1,11 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Button } from '@/components/Button';
@@ -20,7 +27,10 @@ const CARD_WIDTH = 280;
 const CLOSE_SIZE = 40;
 
 /** A heading or title style gets a line height for its size: 1.3 × a size above its step's. */
-export function withLineHeight(style: TextStyle | undefined, step: TypeStep): TextStyle | undefined {
+export function withLineHeight(
+  style: TextStyle | undefined,
+  step: TypeStep,
+): TextStyle | undefined {
   if (!style) return undefined;
   const size = leadingDigits(style.fontSize);
   const lineHeight = size !== undefined && size > sizes[step] ? 1.3 * size : lineHeights[step];
@@ -52,7 +62,12 @@ export function HomePopup({ hide }: HomePopupProps) {
 
   const renderHeadingText = () =>
     heading ? (
-      <Text h2 medium style={[styles.centred, withLineHeight(heading.style, 'h2')]} testID="popup.heading">
+      <Text
+        h2
+        medium
+        style={[styles.centred, withLineHeight(heading.style, 'h2')]}
+        testID="popup.heading"
+      >
         {heading.text}
       </Text>
     ) : null;
@@ -68,7 +83,10 @@ export function HomePopup({ hide }: HomePopupProps) {
 
   const renderDescriptionText = () =>
     description ? (
-      <Text style={[styles.centred, styles.description, description.style]} testID="popup.description">
+      <Text
+        style={[styles.centred, styles.description, description.style]}
+        testID="popup.description"
+      >
         {description.text}
       </Text>
     ) : null;

@@ -60,11 +60,7 @@ export function HomeScreen() {
         centerComponent={<Logo />}
         rightComponent={<CartIcon />}
       />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        style={styles.scroll}
-        testID="home.scroll"
-      >
+      <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} testID="home.scroll">
         {widgets.map((widget) => renderContainer(widget, window))}
       </ScrollView>
       {/* Drawn above the navigator: in English this tab is behind the shop tab. */}

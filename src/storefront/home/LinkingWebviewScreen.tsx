@@ -35,7 +35,9 @@ export function LinkingWebviewScreen() {
     <ThemedView isFullView testID={`screen.${mainStack.linking_webview}`}>
       <Header
         leftComponent={<IconHeader testID="linking.back" />}
-        centerComponent={<TextHeader title={t('common:text_link_webview')} testID="linking.title" />}
+        centerComponent={
+          <TextHeader title={t('common:text_link_webview')} testID="linking.title" />
+        }
       />
       {url ? (
         <View style={styles.body}>

@@ -7,7 +7,8 @@ import { openBlogPost } from '@/storefront/blog/openBlogPost';
 // Follows a link of the home template (a slide, a banner, a button, the popup). Links come
 // from the store's template editor: anything without a usable type and id does nothing.
 
-export type TemplateActionType = 'link-extension' | 'link-webview' | 'category' | 'blog' | 'product';
+export type TemplateActionType =
+  'link-extension' | 'link-webview' | 'category' | 'blog' | 'product';
 
 export interface TemplateAction {
   type: TemplateActionType | string;

@@ -1,4 +1,10 @@
-import { Image, Pressable, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface BannerImageProps {
   source: ImageSourcePropType;

@@ -76,7 +76,7 @@ export function CategoriesWidget({ id, layout, fields, widthComponent }: HomeWid
           />
         </View>
       ) : null}
-      <View style={boxStyle(boxed, grid ? 'both' : 'start')}>
+      <View style={boxStyle(boxed, grid ? 'both' : 'start')} testID={`${testID}.body`}>
         {grid ? (
           <CategoryGrid
             data={categories}

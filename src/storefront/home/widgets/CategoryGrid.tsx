@@ -51,10 +51,8 @@ export function CategoryGrid({
       {data.map((item, index) => (
         <View
           key={item.id}
-          style={[
-            styles.cell,
-            !isLineEndColumn(index, data.length, columns) && styles.notLastRow,
-          ]}
+          testID={`categories.grid.cell.${index}`}
+          style={[styles.cell, !isLineEndColumn(index, data.length, columns) && styles.notLastRow]}
         >
           <CategoryItem
             item={item}

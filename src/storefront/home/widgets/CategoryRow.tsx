@@ -38,6 +38,7 @@ export function CategoryRow({
       {data.map((item, index) => (
         <View
           key={item.id}
+          testID={`categories.row.entry.${index}`}
           style={[styles.entry, box && index === data.length - 1 && styles.lastBoxed]}
         >
           <CategoryItem

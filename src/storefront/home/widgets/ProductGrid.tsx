@@ -41,6 +41,7 @@ export function ProductGrid({
         <View
           // Keyed by place: a block may list a product twice.
           key={index}
+          testID={`products.grid.cell.${index}`}
           style={[styles.cell, !isLineEndColumn(index, data.length, columns) && styles.notLastRow]}
         >
           <ProductItem

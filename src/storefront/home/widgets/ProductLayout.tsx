@@ -20,12 +20,16 @@ export interface ProductLayoutProps {
   testID?: string;
 }
 
-type View_ = 'grid' | 'carousel' | 'list';
+type ProductView = 'grid' | 'carousel' | 'list';
 
 /** The view, columns and content width of a layout name; unknown names are a one-column grid. */
-export function productLayoutOf(layout: string | undefined, widthComponent: number, boxed: boolean) {
+export function productLayoutOf(
+  layout: string | undefined,
+  widthComponent: number,
+  boxed: boolean,
+) {
   const known = typeof layout === 'string' && Object.hasOwn(productListLayout, layout);
-  const view: View_ = known ? productListLayout[layout as keyof typeof productListLayout] : 'grid';
+  const view: ProductView = known ? productListLayout[layout as keyof typeof productListLayout] : 'grid';
   const col = known ? colProductLayout[layout as keyof typeof colProductLayout] : 1;
   const carousel = view === 'carousel';
   const width = !boxed

@@ -47,11 +47,11 @@ export function SlideshowCreative({
   if (!hasFields(fields)) return null;
   const settings = slideshowSettings(fields, widthComponent);
   const { slides, blockWidth: B } = settings;
-  const { slideWidth: S, pictureHeight: H, inactiveScale } = creativeGeometry(
-    B,
-    settings.width,
-    settings.height,
-  );
+  const {
+    slideWidth: S,
+    pictureHeight: H,
+    inactiveScale,
+  } = creativeGeometry(B, settings.width, settings.height);
   const align = { textAlign: startTextAlign(isRTL()) } as const;
 
   const renderSlide = (slide: PlainRecord, index: number, copy: boolean) => {

@@ -7,7 +7,14 @@ import { padding } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import type { HomeWidgetProps } from '../types';
-import { boxStyle, hasFields, isSet, leadingDigits, recordList, wholeNumber } from '../widgetFields';
+import {
+  boxStyle,
+  hasFields,
+  isSet,
+  leadingDigits,
+  recordList,
+  wholeNumber,
+} from '../widgetFields';
 
 import { TestimonialItemStyle1, TestimonialItemStyle2 } from './TestimonialItems';
 

@@ -18,7 +18,10 @@ export function TextWidget({ id, fields }: HomeWidgetProps) {
   return (
     <View
       testID={`widget.text.${String(id ?? '')}`}
-      style={[styles.band, { backgroundColor: colorText(fields.bg_color) ?? colors.bgColorSecondary }]}
+      style={[
+        styles.band,
+        { backgroundColor: colorText(fields.bg_color) ?? colors.bgColorSecondary },
+      ]}
     >
       {title ? (
         <Text medium style={[styles.title, title.style]}>
