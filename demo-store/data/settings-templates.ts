@@ -323,6 +323,7 @@ function homeWidgets(now: Date) {
       {
         title: text('Free delivery on orders over 200 SAR', 'توصيل مجاني للطلبات فوق ٢٠٠ ريال', {
           fontSize: 16,
+          color: '#8a4b0f',
         }),
         bg_color: '#fdf3e7',
       },
@@ -433,9 +434,9 @@ function homeWidgets(now: Date) {
       'button',
       'Contact',
       {
-        title: text('Contact us', 'تواصل معنا'),
-        bg_color: '#121212',
-        border_color: '#121212',
+        title: text('Contact us', 'تواصل معنا', { color: '#ffffff' }),
+        bg_color: '#e8352e',
+        border_color: '#e8352e',
         action: { type: 'link-extension', id: 'https://example.com/contact' },
         boxed: true,
       },
