@@ -42,6 +42,8 @@ export function blogLayout(layout: string | undefined) {
   }
 }
 
+const NOT_DRAWN = Symbol('not drawn');
+
 function loadFieldsDiffer(before: PlainRecord, after: PlainRecord): boolean {
   return BLOG_LOAD_FIELDS.some((key) => !sameValue(before[key], after[key]));
 }
@@ -54,7 +56,7 @@ export function BlogsWidget({ id, layout, fields }: HomeWidgetProps) {
   const language = useSelector(languageSelector);
   const [data, setData] = useState<BlogPost[]>([]);
   const [loading, setLoading] = useState(false);
-  const load = useRef({ ticket: 0, mounted: true, seen: undefined as unknown });
+  const load = useRef({ ticket: 0, mounted: true, seen: NOT_DRAWN as unknown });
 
   useEffect(() => {
     const current = load.current;
@@ -69,7 +71,8 @@ export function BlogsWidget({ id, layout, fields }: HomeWidgetProps) {
     const current = load.current;
     const before = current.seen;
     current.seen = fields;
-    if (before !== undefined) {
+    if (before !== NOT_DRAWN) {
+      // Only when both the old and the new fields exist and what they ask for differs.
       if (!isRecord(before) || !isRecord(fields) || !loadFieldsDiffer(before, fields)) return;
     }
     const ticket = ++current.ticket;

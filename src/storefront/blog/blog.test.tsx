@@ -151,6 +151,17 @@ describe('the blogs block', () => {
     ]);
   });
 
+  test('fields that come only later load nothing more: the first draw has loaded', async () => {
+    const view = renderWithStore(
+      h,
+      <BlogsWidget {...widgetRecord('blogs', {})} fields={undefined} />,
+    );
+    await settle();
+    view.rerender(inStore(h, blogs({ limit: 2 })));
+    await settle();
+    expect(postRequests()).toEqual([{ per_page: '4' }]);
+  });
+
   test('a failed load leaves the block as it was, without a message', async () => {
     fake.on('GET', /\/wp\/v2\/posts/, { status: 500, data: { code: 'x', message: 'down' } });
     renderWithStore(h, blogs({ limit: 2, disable_heading: true }));

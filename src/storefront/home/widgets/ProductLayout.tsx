@@ -29,7 +29,9 @@ export function productLayoutOf(
   boxed: boolean,
 ) {
   const known = typeof layout === 'string' && Object.hasOwn(productListLayout, layout);
-  const view: ProductView = known ? productListLayout[layout as keyof typeof productListLayout] : 'grid';
+  const view: ProductView = known
+    ? productListLayout[layout as keyof typeof productListLayout]
+    : 'grid';
   const col = known ? colProductLayout[layout as keyof typeof colProductLayout] : 1;
   const carousel = view === 'carousel';
   const width = !boxed
