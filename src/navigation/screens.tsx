@@ -21,6 +21,7 @@ import { GetStartScreen } from '@/shell/GetStartScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 
 import { HomeScreen } from '../storefront/home/HomeScreen';
+import { LinkingWebviewScreen } from '../storefront/home/LinkingWebviewScreen';
 import { placeholder } from './placeholders/PlaceholderScreen';
 import {
   authStack,
@@ -81,7 +82,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   FilterTag: placeholder('Tag filter'),
   FilterPrice: placeholder('Price filter'),
   Checkout: placeholder('Checkout'),
-  LinkingWebviewScreen: placeholder('Browser'),
+  LinkingWebviewScreen,
   ApplePayAddress: placeholder('Address'),
 
   // Blog
