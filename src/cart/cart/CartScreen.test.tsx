@@ -9,6 +9,7 @@ import { setApiTransport } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport, deferred, type FakeRequest } from '@/api/testing/fakeTransport';
 import type { CartItem } from '@/cart/cart/types';
+import { finger, rowOffset } from '@/components/testing/swipe';
 import { setTopLevelNavigator } from '@/navigation/NavigationService';
 import { alerts, pressAlertButton, resetFake as resetAlerts } from '@/platform/alerts/fake';
 import { isRTL } from '@/platform/direction/fake';
@@ -20,7 +21,6 @@ import { ADD_WISHLIST, REMOVE_WISHLIST } from '@/store/common/constants';
 import type { AppState } from '@/store/types';
 
 import { CartScreen, checkoutRoute } from './CartScreen';
-import { finger, rowOffset } from './testing/swipe';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
