@@ -12,6 +12,8 @@ import { HelpScreen } from '@/account/help/HelpScreen';
 import { LoginEmailScreen } from '@/account/signIn/LoginEmailScreen';
 import { LoginScreen } from '@/account/signIn/LoginScreen';
 import { MeScreen } from '@/account/me/MeScreen';
+import { NotificationDetail } from '@/account/notifications/NotificationDetail';
+import { NotificationList } from '@/account/notifications/NotificationList';
 import { RegisterScreen } from '@/account/signIn/RegisterScreen';
 import { SettingScreen } from '@/account/settings/SettingScreen';
 import { WalletDetailScreen } from '@/account/wallet/WalletDetailScreen';
@@ -109,8 +111,8 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   RateAppScreen,
   ChangePasswordScreen: placeholder('Change password'),
   AddressBookScreen: placeholder('Address'),
-  NotificationList: placeholder('Notifications'),
-  NotificationDetail: placeholder('Notification'),
+  NotificationList,
+  NotificationDetail,
   OrderList: placeholder('Orders'),
   OrderDetail: placeholder('Order'),
   DemoConfigScreen,
