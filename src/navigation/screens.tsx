@@ -17,6 +17,7 @@ import { NotificationList } from '@/account/notifications/NotificationList';
 import { RegisterScreen } from '@/account/signIn/RegisterScreen';
 import { SettingScreen } from '@/account/settings/SettingScreen';
 import { WalletDetailScreen } from '@/account/wallet/WalletDetailScreen';
+import { WishListScreen } from '@/account/wishlist/WishListScreen';
 import { CartScreen } from '@/cart/cart/CartScreen';
 import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
@@ -116,7 +117,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   OrderList: placeholder('Orders'),
   OrderDetail: placeholder('Order'),
   DemoConfigScreen,
-  WishListScreen: placeholder('Wishlist'),
+  WishListScreen,
   ChangeMobileScreen: placeholder('Change mobile number'),
   WalletDetailScreen,
   VerificationUpdateMobileScreen: placeholder('Verify mobile number'),
