@@ -9,7 +9,7 @@ const keysOf = (table: Record<string, string>) => Object.keys(table);
 const minus = (a: string[], b: string[]) => a.filter((key) => !b.includes(key));
 
 const counts: Record<Namespace, [english: number, arabic: number]> = {
-  common: [73, 71],
+  common: [75, 73],
   auth: [35, 35],
   home: [5, 5],
   catalog: [35, 35],
@@ -17,11 +17,11 @@ const counts: Record<Namespace, [english: number, arabic: number]> = {
   getting: [6, 8],
   profile: [94, 92],
   blog: [3, 3],
-  zen_ka: [3, 3],
+  zen_ka: [4, 4],
   inputs: [14, 14],
   empty: [17, 17],
   validators: [11, 12],
-  notifications: [11, 11],
+  notifications: [12, 12],
 };
 
 const onlyEnglish: Partial<Record<Namespace, string[]>> = {
@@ -85,7 +85,7 @@ describe('translation tables', () => {
   test('totals', () => {
     const total = (table: Record<string, Record<string, string>>) =>
       namespaces.reduce((sum, ns) => sum + keysOf(table[ns]).length, 0);
-    expect([total(en), total(ar)]).toEqual([339, 338]);
+    expect([total(en), total(ar)]).toEqual([343, 342]);
   });
 
   test('key names begin with text_ and use lower-case words, with the known exceptions', () => {

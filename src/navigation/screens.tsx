@@ -14,6 +14,7 @@ import { LoginScreen } from '@/account/signIn/LoginScreen';
 import { MeScreen } from '@/account/me/MeScreen';
 import { NotificationDetail } from '@/account/notifications/NotificationDetail';
 import { NotificationList } from '@/account/notifications/NotificationList';
+import { ZenKaScreen } from '@/account/rewards/ZenKaScreen';
 import { RegisterScreen } from '@/account/signIn/RegisterScreen';
 import { SettingScreen } from '@/account/settings/SettingScreen';
 import { WalletDetailScreen } from '@/account/wallet/WalletDetailScreen';
@@ -24,6 +25,7 @@ import { GetStartScreen } from '@/shell/GetStartScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 
 import { HomeScreen } from '../storefront/home/HomeScreen';
+import { OrderDetailPlaceholder } from './placeholders/OrderDetailPlaceholder';
 import { placeholder } from './placeholders/PlaceholderScreen';
 import {
   authStack,
@@ -68,7 +70,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   // Home tabs
   HomeScreen,
   ShopStack: placeholder('Shop'),
-  ZenKaScreen: placeholder('Rewards'),
+  ZenKaScreen,
 
   // Main stack
   SearchScreen: placeholder('Search'),
@@ -115,7 +117,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   NotificationList,
   NotificationDetail,
   OrderList: placeholder('Orders'),
-  OrderDetail: placeholder('Order'),
+  OrderDetail: OrderDetailPlaceholder,
   DemoConfigScreen,
   WishListScreen,
   ChangeMobileScreen: placeholder('Change mobile number'),
