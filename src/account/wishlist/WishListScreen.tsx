@@ -20,10 +20,7 @@ import type { Product } from '@/storefront/catalog/types';
 import { ProductItem } from '@/storefront/components/ProductItem';
 import type { CardProduct } from '@/storefront/components/productCard';
 import { fetchWishList } from '@/storefront/product/actions';
-import {
-  dataWishListSelector,
-  loadingWishListSelector,
-} from '@/storefront/product/selectors';
+import { dataWishListSelector, loadingWishListSelector } from '@/storefront/product/selectors';
 import { padding } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
 
