@@ -4,6 +4,7 @@ import { catalogModule } from './routes/catalog';
 import { categoriesModule } from './routes/categories';
 import { ordersModule } from './routes/orders';
 import { pagesModule } from './routes/pages';
+import { redeemModule } from './routes/redeem';
 import { sessionModule } from './routes/session';
 import { settingsModule } from './routes/settings';
 import type { DemoModule } from './types';
@@ -16,5 +17,6 @@ export const demoModules: DemoModule[] = [
   cartModule,
   ordersModule,
   accountModule,
+  redeemModule,
   pagesModule,
 ];

@@ -31,7 +31,7 @@ const SETTLE_MS = 180;
 /** The row's gesture state and handlers, made once per row and kept outside rendering. */
 function createSwipe(width: number, rtl: boolean, onOpenChange: (open: boolean) => void) {
   const offset = new Animated.Value(0);
-  const live = { position: 0, start: 0, open: false, width, rtl };
+  const live = { position: 0, grabbedAt: 0, open: false, width, rtl };
 
   let moving = false;
 
@@ -56,10 +56,10 @@ function createSwipe(width: number, rtl: boolean, onOpenChange: (open: boolean) 
     onMoveShouldSetPanResponderCapture: wants,
     onPanResponderGrant: () => {
       offset.stopAnimation();
-      live.start = live.position;
+      live.grabbedAt = live.position;
     },
     onPanResponderMove: (_, g) => {
-      live.position = dragOffset(live.start, g.dx, live.width, live.rtl);
+      live.position = dragOffset(live.grabbedAt, g.dx, live.width, live.rtl);
       offset.setValue(live.position);
     },
     onPanResponderRelease: (_, g) =>
