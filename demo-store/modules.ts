@@ -1,6 +1,7 @@
 import { accountModule } from './routes/account';
 import { cartModule } from './routes/cart';
 import { catalogModule } from './routes/catalog';
+import { checkoutModule } from './routes/checkout';
 import { categoriesModule } from './routes/categories';
 import { ordersModule } from './routes/orders';
 import { pagesModule } from './routes/pages';
@@ -17,4 +18,5 @@ export const demoModules: DemoModule[] = [
   ordersModule,
   accountModule,
   pagesModule,
+  checkoutModule,
 ];

@@ -14,14 +14,17 @@ import type { ProductVariation } from '@/storefront/catalog/types';
 import { languageSelector } from '@/store/common/selectors';
 import { margin, padding } from '@/theme/spacing';
 
-import { attributeTexts, findVariation, htmlText, linePicture } from './cartLines';
+import { attributeTexts, convertAmount, findVariation, htmlText, linePicture } from './cartLines';
 
 const productDefault = require('@/assets/images/pDefault.png');
 
 export interface CartItemRowProps {
   item: CartItem;
+  /** The currency the price is shown in. */
   currency: string;
-  /** Accepted for callers that pass it; prices are shown as the store sends them. */
+  /** Factor from the store's default currency, which the cart replies in, to `currency`. */
+  rate?: number;
+  /** Accepted for callers that pass it; `currency` and `rate` already account for it. */
   defaultCurrency?: string;
   /** Called with the line key and the wanted quantity. */
   updateQuantity: (key: string, quantity: number) => void;
@@ -40,6 +43,7 @@ function errorText(error: unknown): string {
 export function CartItemRow({
   item,
   currency,
+  rate = 1,
   updateQuantity,
   goToProduct,
   lineKey,
@@ -70,7 +74,7 @@ export function CartItemRow({
   }, [signature, productId, variationId, language]);
 
   const picture = linePicture(item, variation);
-  const attributes = attributeTexts(variation);
+  const attributes = attributeTexts(variation, item.variation);
   const align = { textAlign: startTextAlign(isRTL()) } as const;
   const open = () => goToProduct(productId);
 
@@ -112,7 +116,7 @@ export function CartItemRow({
         />
       </View>
       <Text medium testID={`${id}.price`}>
-        {String(formatCurrency(item.price, currency))}
+        {String(formatCurrency(convertAmount(item.price, rate), currency))}
       </Text>
     </View>
   );

@@ -19,7 +19,7 @@ import { ADD_WISHLIST, fetchSettingSuccess, REMOVE_WISHLIST } from '@/store/comm
 import type { AppState } from '@/store/types';
 
 import { CartScreen, checkoutRoute } from './CartScreen';
-import { finger, rowOffset } from './testing/swipe';
+import { finger, rowOffset } from '@/components/testing/swipe';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 

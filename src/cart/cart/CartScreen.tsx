@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -32,6 +32,7 @@ import {
   currencySelector,
   defaultCurrencySelector,
   getSiteConfig,
+  listCurrencySelector,
   wishListSelector,
 } from '@/store/common/selectors';
 import type { SiteSettings } from '@/store/common/types';
@@ -40,8 +41,8 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 import { CartItemRow } from './CartItemRow';
 import { CartTotalRow } from './CartTotalRow';
-import { cartRows, type CartRow } from './cartLines';
-import { SwipeRow } from './SwipeRow';
+import { cartMoney, cartRows, type CartRow } from './cartLines';
+import { SwipeRow } from '@/components/SwipeRow';
 
 /** Where the checkout button leads: sign-in for a guest when the store wants no guests. */
 export function checkoutRoute(
@@ -73,6 +74,11 @@ export function CartScreen() {
   const wishList = useSelector(wishListSelector);
   const currency = useSelector(currencySelector);
   const defaultCurrency = useSelector(defaultCurrencySelector);
+  const currencies = useSelector(listCurrencySelector);
+  const shown = useMemo(
+    () => cartMoney(currency, defaultCurrency, currencies),
+    [currency, defaultCurrency, currencies],
+  );
   const isLogin = useSelector(isLoginSelector);
 
   // Once, when the tab is first shown; coming back to the tab shows the held cart.
@@ -116,6 +122,7 @@ export function CartScreen() {
       <SwipeRow
         testID={id}
         openWidth={openWidth}
+        openLabel={t('common:text_row_actions')}
         renderActions={(close) => (
           <>
             {wishlistOn ? (
@@ -146,7 +153,8 @@ export function CartScreen() {
         <CartItemRow
           item={row.item}
           lineKey={row.lineKey}
-          currency={currency}
+          currency={shown.currency}
+          rate={shown.rate}
           defaultCurrency={defaultCurrency}
           updateQuantity={updateQuantity}
           goToProduct={goToProduct}
@@ -178,7 +186,7 @@ export function CartScreen() {
     }
     return (
       <>
-        <CartTotalRow totals={totals} currency={currency} />
+        <CartTotalRow totals={totals} currency={shown.currency} rate={shown.rate} />
         <FlatList
           data={cartRows(items)}
           keyExtractor={(row) => row.rowKey}

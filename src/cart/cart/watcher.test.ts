@@ -20,7 +20,7 @@ import {
   removeFromCart,
   updateQuantityCart,
 } from './actions';
-import { cartApi, NO_CART_KEY_MESSAGE } from './cartApi';
+import { cartApi, cartRefusals } from './cartApi';
 import { addToCartWorker } from './watcher';
 import { initialState as cartInitial } from './reducer';
 import { settle, startCartStore, type CartTestStore } from './testing/cartStore';
@@ -280,7 +280,7 @@ describe.each([
     await store.next(error);
     await settle();
     expect(paths()).toEqual([]);
-    expect(steps()).toEqual([`put ${error}`, `flash danger ${NO_CART_KEY_MESSAGE}`]);
+    expect(steps()).toEqual([`put ${error}`, `flash danger ${cartRefusals.noKey()}`]);
   });
 });
 
@@ -345,7 +345,7 @@ describe('coupons', () => {
       await store.next(error);
       await settle();
       expect(paths()).toEqual([]);
-      expect(steps()).toEqual([`put ${error}`, `flash danger ${NO_CART_KEY_MESSAGE}`]);
+      expect(steps()).toEqual([`put ${error}`, `flash danger ${cartRefusals.noKey()}`]);
     },
   );
 

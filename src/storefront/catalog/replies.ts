@@ -1,8 +1,10 @@
+import { currentText } from '@/locales/currentText';
+
 // Shape checks at the boundary: a reply of the wrong kind fails the call with a message
 // instead of reaching a screen that would crash on it.
 export class BadReplyError extends Error {
   constructor(what: string) {
-    super(`The store sent an unexpected reply (${what}).`);
+    super(currentText('notifications', 'text_unexpected_reply', { type: what }));
     this.name = 'BadReplyError';
   }
 }
