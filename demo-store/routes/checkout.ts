@@ -65,6 +65,7 @@ const TEXTS = {
     cancelOrder: 'Cancel order',
     orderNumber: 'Order number',
     received: 'Thank you. Your order has been received.',
+    orderReceived: 'Order received',
     unknownOrder: 'This order cannot be found.',
     cancelled: 'Your order was cancelled.',
     signedInAs: 'Signed in',
@@ -90,6 +91,7 @@ const TEXTS = {
     cancelOrder: 'إلغاء الطلب',
     orderNumber: 'رقم الطلب',
     received: 'شكراً لك. تم استلام طلبك.',
+    orderReceived: 'تم استلام الطلب',
     unknownOrder: 'تعذر العثور على هذا الطلب.',
     cancelled: 'تم إلغاء طلبك.',
     signedInAs: 'تم تسجيل الدخول',
@@ -494,7 +496,7 @@ export const checkoutModule: DemoModule = {
           );
         }
         const body = `${notice(texts.received, 'received')}${orderTable(texts, order)}`;
-        return sendPage(reply, layout(look, texts.checkout, body));
+        return sendPage(reply, layout(look, texts.orderReceived, body));
       },
     );
 

@@ -5,7 +5,7 @@ import { resetFake as resetDirection, setRTL } from '@/platform/direction/fake';
 
 import { SwipeRow } from './SwipeRow';
 import { dragOffset, settleOffset, takesSwipe } from './swipeGesture';
-import { finger, rowOffset } from './testing/swipe';
+import { expanded, finger, rowOffset } from './testing/swipe';
 
 function drawRow(openWidth: number, rtl?: boolean, openLabel?: string) {
   const pressed: string[] = [];
@@ -34,7 +34,7 @@ function drawRow(openWidth: number, rtl?: boolean, openLabel?: string) {
 }
 
 const offset = () => rowOffset('row');
-const isOpen = () => screen.getByTestId('row').props.accessibilityState.expanded;
+const isOpen = () => expanded(screen.getByTestId('row'));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -121,7 +121,7 @@ test.each([
   act(() => jest.runAllTimers());
   expect(isOpen()).toBe(true);
   expect(offset()).toBe(opening * 140);
-  expect(screen.getByTestId('row.open').props.accessibilityState).toEqual({ expanded: true });
+  expect(expanded(screen.getByTestId('row.open'))).toBe(true);
   fireEvent.press(screen.getByTestId('row.open'));
   act(() => jest.runAllTimers());
   expect(isOpen()).toBe(false);

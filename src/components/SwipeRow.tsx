@@ -114,7 +114,7 @@ export function SwipeRow({
   }, [gesture, openWidth, rtl]);
 
   return (
-    <View style={[styles.row, style]} testID={testID} accessibilityState={{ expanded: open }}>
+    <View style={[styles.row, style]} testID={testID} aria-expanded={open}>
       <View style={styles.actions} testID={testID ? `${testID}.actions` : undefined}>
         {renderActions(gesture.close)}
       </View>
@@ -128,7 +128,7 @@ export function SwipeRow({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={openLabel}
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             onPress={() => (open ? gesture.close() : gesture.open())}
             testID={testID ? `${testID}.open` : undefined}
             style={styles.opener}

@@ -24,7 +24,7 @@ import {
 import type { AppState } from '@/store/types';
 
 import { CartScreen, checkoutRoute } from './CartScreen';
-import { finger, rowOffset } from '@/components/testing/swipe';
+import { expanded, finger, rowOffset } from '@/components/testing/swipe';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -386,14 +386,10 @@ describe('swipe actions', () => {
     const cart = await mount((dispatch) => dispatch(settings({}, { toggleWishlist: true })));
     const row = await screen.findByTestId('cart.item.b');
     const opener = within(row).getByRole('button', { name: 'Show actions' });
-    expect(opener.props.accessibilityState).toEqual({ expanded: false });
+    expect(expanded(opener)).toBe(false);
     fireEvent.press(opener);
-    expect(row.props.accessibilityState).toEqual({ expanded: true });
-    expect(
-      within(row).getByRole('button', { name: 'Show actions' }).props.accessibilityState,
-    ).toEqual({
-      expanded: true,
-    });
+    expect(expanded(screen.getByTestId('cart.item.b'))).toBe(true);
+    expect(expanded(within(row).getByRole('button', { name: 'Show actions' }))).toBe(true);
     fireEvent.press(within(row).getByTestId('cart.item.b.remove'));
     await act(async () => pressAlertButton('Yes'));
     expect(cart.sent.at(-1)).toEqual({
@@ -407,7 +403,7 @@ describe('swipe actions', () => {
     fireEvent.press(
       within(screen.getByTestId('cart.item.a')).getByRole('button', { name: 'Show actions' }),
     );
-    expect(screen.getByTestId('cart.item.a').props.accessibilityState).toEqual({ expanded: false });
+    expect(expanded(screen.getByTestId('cart.item.a'))).toBe(false);
   });
 
   test('with the wishlist off, the row opens by one button: delete', async () => {
