@@ -3,11 +3,10 @@ import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { expect, saveShot, screen, test, type StoreControl } from './fixtures';
 import { mainFrame, seedReturningUser, seedSettings, type Language } from './helpers';
 
-// From the cart to the thank-you page against the demo store: the cart is filled over the
-// store's REST API and the browser gets its key, as a device that added the lines before
-// would; the store's own pages run in the web view's frame on the app's origin.
+// From the cart to the thank-you page against the demo store: the demo store's control API
+// fills a cart and the browser gets its key, as a device that added the lines before would;
+// the store's own pages run in the web view's frame on the app's origin.
 
-const CART_PATH = '/wp-json/zimbrel/v1/cart';
 const CUSTOMER = 25;
 
 const texts = {
@@ -35,32 +34,19 @@ interface Order {
   line_items: { product_id: number; quantity: number }[];
 }
 
-async function addLine(
-  request: APIRequestContext,
-  body: Record<string, unknown>,
-  key?: string,
-): Promise<CartReply> {
-  const query = key ? `?cart_key=${encodeURIComponent(key)}` : '';
-  const res = await request.post(`${CART_PATH}${query}`, {
-    data: { quantity: 1, variation_id: 0, variation: {}, cart_item_data: {}, ...body },
-  });
-  expect(res.ok(), await res.text()).toBeTruthy();
-  return (await res.json()) as CartReply;
-}
-
-/** Three products: two simple ones and one option of a variable one. */
-async function fillCart(request: APIRequestContext): Promise<Record<number, string>> {
-  const first = await addLine(request, { product_id: 1002 });
-  await addLine(request, { product_id: 1007 }, first.cart_key);
-  const last = await addLine(
-    request,
-    { product_id: 1028, variation_id: 2120, variation: { attribute_volume: '50 ml' } },
-    first.cart_key,
-  );
-  const lines = Object.values(last.items);
+/** Three products, two simple ones and one option of a variable one, in a new cart. */
+async function fillCart(store: StoreControl): Promise<Record<number, string>> {
+  const cart = (await store.post('carts', {
+    lines: [
+      { product_id: 1002 },
+      { product_id: 1007 },
+      { product_id: 1028, variation_id: 2120, variation: { attribute_volume: '50 ml' } },
+    ],
+  })) as CartReply;
+  const lines = Object.values(cart.items);
   expect(lines).toHaveLength(3);
   return {
-    0: last.cart_key,
+    0: cart.cart_key,
     ...Object.fromEntries(lines.map((line) => [line.product_id, line.key])),
   };
 }
@@ -142,7 +128,7 @@ async function openCart(page: Page, language: Language) {
 
 for (const language of ['en', 'ar'] as const) {
   test(`cart to thank-you: ${language}`, async ({ page, request, store, baseURL }) => {
-    const keys = await fillCart(request);
+    const keys = await fillCart(store);
     await seedCartKey(page, keys[0]);
     const token = await signedIn(page, store, language);
     const problems = watchPage(page, new URL(baseURL!).origin, () => token);
@@ -216,7 +202,7 @@ test('paying later on the order-pay page also ends on "Thank you"', async ({
   store,
   baseURL,
 }) => {
-  const keys = await fillCart(request);
+  const keys = await fillCart(store);
   await seedCartKey(page, keys[0]);
   const token = await signedIn(page, store, 'ar', 'dark');
   const problems = watchPage(page, new URL(baseURL!).origin, () => token);
@@ -247,7 +233,7 @@ test("the checkout's cart link comes back with the cart still full", async ({
   request,
   store,
 }) => {
-  const keys = await fillCart(request);
+  const keys = await fillCart(store);
   await seedCartKey(page, keys[0]);
   await signedIn(page, store, 'en');
   const cart = await openCart(page, 'en');
@@ -268,13 +254,9 @@ test("the checkout's cart link comes back with the cart still full", async ({
   expect(await checkoutOrders(request)).toEqual([]);
 });
 
-test('a guest is sent to sign-in when the store takes no guest orders', async ({
-  page,
-  request,
-  store,
-}) => {
+test('a guest is sent to sign-in when the store takes no guest orders', async ({ page, store }) => {
   await seedSettings(store, { enable_guest_checkout: 'no' });
-  const keys = await fillCart(request);
+  const keys = await fillCart(store);
   await seedCartKey(page, keys[0]);
   await seedReturningUser(page, { language: 'en' });
   const cart = await openCart(page, 'en');

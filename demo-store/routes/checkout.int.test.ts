@@ -139,6 +139,21 @@ describe('auto-login', () => {
   });
 });
 
+test('the control API fills a new cart and reads it back', async () => {
+  const cart = await demo.control<{ cart_key: string; items: Record<string, unknown> }>('carts', {
+    lines: [{ product_id: 1002, quantity: 2 }, { product_id: 1007 }],
+  });
+  expect(Object.keys(cart.items)).toHaveLength(2);
+  const read = await demo.control<{ item_count: number }>(
+    `carts/${cart.cart_key}`,
+    undefined,
+    'GET',
+  );
+  expect(read.item_count).toBe(3);
+  await expect(demo.control('carts', { lines: [{ product_id: 999999 }] })).rejects.toThrow(/404/);
+  await expect(demo.control('carts/t_none', undefined, 'GET')).rejects.toThrow(/404/);
+});
+
 describe('placing an order', () => {
   async function atCheckout(token: string) {
     const key = await addLine(1002, 1);

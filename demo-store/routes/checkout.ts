@@ -2,7 +2,16 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { CART_KEY_PATTERN, cartOrderLines, cartReply, emptyCart, hasCart } from '../data/cart';
+import {
+  addItem,
+  CART_KEY_PATTERN,
+  CartError,
+  cartOrderLines,
+  cartReply,
+  emptyCart,
+  hasCart,
+  mintCartKey,
+} from '../data/cart';
 import { WpError } from '../data/catalogQuery';
 import {
   allOrders,
@@ -522,6 +531,23 @@ export const checkoutModule: DemoModule = {
     });
 
     if (ctx.testMode) {
+      // Fills a new cart as a shopper's adds would: `{ lines: [{ product_id, variation_id?,
+      // quantity?, variation? }] }`; answers with the cart reply and its key.
+      app.post(`${CONTROL_ROOT}/carts`, async (request, reply) => {
+        const body = request.body as { lines?: unknown } | undefined;
+        const lines = Array.isArray(body?.lines) ? body.lines : [];
+        if (lines.length === 0) {
+          return reply.code(400).send({ code: 'no_lines', message: '"lines" must be a list.' });
+        }
+        const key = mintCartKey();
+        try {
+          for (const line of lines) addItem(key, (line ?? {}) as Record<string, unknown>);
+        } catch (error) {
+          if (!(error instanceof CartError)) throw error;
+          return reply.code(error.status).send({ code: error.code, message: error.message });
+        }
+        return cartReply(key, `${request.protocol}://${request.host}`);
+      });
       app.get(`${CONTROL_ROOT}/carts/:key`, async (request, reply) => {
         const key = (request.params as { key?: string }).key ?? '';
         if (!CART_KEY_PATTERN.test(key) || !hasCart(key)) {
