@@ -37,7 +37,7 @@ const SETTLE_MS = 180;
 /** The row's gesture state and handlers, made once per row and kept outside rendering. */
 function createSwipe(width: number, rtl: boolean, onOpenChange: (open: boolean) => void) {
   const offset = new Animated.Value(0);
-  const live = { position: 0, start: 0, open: false, width, rtl };
+  const live = { position: 0, grabbed: 0, open: false, width, rtl };
 
   let moving = false;
 
@@ -62,10 +62,10 @@ function createSwipe(width: number, rtl: boolean, onOpenChange: (open: boolean) 
     onMoveShouldSetPanResponderCapture: wants,
     onPanResponderGrant: () => {
       offset.stopAnimation();
-      live.start = live.position;
+      live.grabbed = live.position;
     },
     onPanResponderMove: (_, g) => {
-      live.position = dragOffset(live.start, g.dx, live.width, live.rtl);
+      live.position = dragOffset(live.grabbed, g.dx, live.width, live.rtl);
       offset.setValue(live.position);
     },
     onPanResponderRelease: (_, g) =>
@@ -141,8 +141,9 @@ export function SwipeRow({
 
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
-  // Seen by screen readers and keyboards only; sighted touch users swipe.
-  opener: { position: 'absolute', top: 0, start: 0, width: 1, height: 1, opacity: 0 },
+  // Seen by screen readers and keyboards only; sighted touch users swipe. A corner either
+  // way: it has no size to speak of.
+  opener: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
   // A row lays its children from the start edge in either direction, so flex-end is the
   // row's end side on the phones and, with the root view's dir, on the web too.
   actions: {
