@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { clearCart, getCart } from '@/cart/cart/actions';
+import { getCart } from '@/cart/cart/actions';
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { IconHeader } from '@/components/header/IconHeader';
@@ -42,9 +42,6 @@ function useSteps(): (steps: readonly WatchStep[]) => void {
             break;
           case 'fetchCart':
             dispatch(getCart());
-            break;
-          case 'clearCart':
-            dispatch(clearCart());
             break;
         }
       }

@@ -12,8 +12,7 @@ export type WatchStep =
       uri: string;
     }
   | { kind: 'back' }
-  | { kind: 'fetchCart' }
-  | { kind: 'clearCart' };
+  | { kind: 'fetchCart' };
 
 /** Fixed when the screen opens. */
 export interface WatchContext {
