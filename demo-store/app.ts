@@ -79,6 +79,11 @@ export async function buildDemoStore(options: DemoStoreOptions): Promise<Fastify
   app.get(REST_ROOT, index);
   app.get(`${REST_ROOT}/`, index);
 
+  // Browsers ask for it on every page; a build without one gets an empty answer, not a 404.
+  if (!existsSync(join(staticDir, 'favicon.ico'))) {
+    app.get('/favicon.ico', async (_request, reply) => reply.code(204).send());
+  }
+
   if (hasWebApp) {
     // Loaded only when serving: one of its dependencies is an ES module Jest cannot require.
     const { default: fastifyStatic } = await import('@fastify/static');

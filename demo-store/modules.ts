@@ -1,5 +1,6 @@
 import { cartModule } from './routes/cart';
 import { catalogModule } from './routes/catalog';
+import { checkoutModule } from './routes/checkout';
 import { categoriesModule } from './routes/categories';
 import { customerModule } from './routes/customer';
 import { ordersModule } from './routes/orders';
@@ -25,4 +26,5 @@ export const demoModules: DemoModule[] = [
   redeemModule,
   pagesModule,
   postsModule,
+  checkoutModule,
 ];

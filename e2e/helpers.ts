@@ -105,6 +105,7 @@ export async function seedSettings(
     version?: string;
     language?: string;
     currency?: string;
+    enable_guest_checkout?: 'yes' | 'no';
   },
 ): Promise<void> {
   await store.post('seed', { module: 'settings', data });

@@ -321,3 +321,27 @@ export function dropCoupon(key: string, code: unknown): CouponResult {
   cart.coupons.splice(index, 1);
   return { success: true, message: 'Coupon has been removed.' };
 }
+
+/** Whether a cart of this key was ever made (and not emptied by an order). */
+export function hasCart(key: string): boolean {
+  return carts.has(key);
+}
+
+/** The lines of a cart as order lines, in stored order. */
+export function cartOrderLines(
+  key: string,
+): { product_id: number; variation_id: number; quantity: number }[] {
+  return [...(carts.get(key)?.lines.values() ?? [])].map((line) => ({
+    product_id: line.productId,
+    variation_id: line.variationId,
+    quantity: line.quantity,
+  }));
+}
+
+/** An order was placed from the cart: its lines and coupons go. The key stays valid. */
+export function emptyCart(key: string): void {
+  const cart = carts.get(key);
+  if (!cart) return;
+  cart.lines.clear();
+  cart.coupons = [];
+}

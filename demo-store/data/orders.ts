@@ -679,4 +679,52 @@ export function listRefunds(userId: number, id: number): WireRefund[] {
   return copy(refunds.get(id) ?? []);
 }
 
+// --- the store's own checkout pages -------------------------------------------------------
+
+/** An order placed on the checkout page; `customerId` 0 is a guest order. */
+export function placeOrder(customerId: number, body: Json): WireOrder {
+  const id = nextOrderId++;
+  const order = buildOrder(body, customerId, id, Date.now());
+  order.created_via = 'checkout';
+  orders.set(id, order);
+  return copy(order);
+}
+
+/** The order the id and key name together; a wrong key finds nothing, as on the store. */
+export function orderByKey(id: number, key: unknown): WireOrder | null {
+  const order = orders.get(id);
+  if (!order || typeof key !== 'string' || key === '' || order.order_key !== key) return null;
+  return copy(order);
+}
+
+/** The order-pay page's payment: a pending order becomes a paid one. */
+export function payOrder(id: number, key: unknown): WireOrder | null {
+  const found = orderByKey(id, key);
+  if (!found) return null;
+  const order = orders.get(id) as WireOrder;
+  if (order.status === 'pending' || order.status === 'failed') {
+    const now = Date.now();
+    Object.assign(order, { status: 'processing' }, stamp('date_paid', now));
+    Object.assign(order, stamp('date_modified', now));
+  }
+  return copy(order);
+}
+
+/** The cart page's `cancel_order` link: an unpaid order is cancelled. */
+export function cancelOrder(id: number, key: unknown): WireOrder | null {
+  const found = orderByKey(id, key);
+  if (!found) return null;
+  const order = orders.get(id) as WireOrder;
+  if (order.status === 'pending' || order.status === 'failed') {
+    order.status = 'cancelled';
+    Object.assign(order, stamp('date_modified', Date.now()));
+  }
+  return copy(order);
+}
+
+/** Every order, oldest first, for the control API. */
+export function allOrders(): WireOrder[] {
+  return [...orders.values()].sort((a, b) => a.id - b.id).map(copy);
+}
+
 resetOrders();

@@ -20,6 +20,10 @@ import { SettingScreen } from '@/account/settings/SettingScreen';
 import { WalletDetailScreen } from '@/account/wallet/WalletDetailScreen';
 import { WishListScreen } from '@/account/wishlist/WishListScreen';
 import { CartScreen } from '@/cart/cart/CartScreen';
+import { WebviewCheckout } from '@/cart/checkout/WebviewCheckout';
+import { WebviewCheckoutPoint } from '@/cart/checkout/WebviewCheckoutPoint';
+import { WebviewPayment } from '@/cart/checkout/WebviewPayment';
+import { WebviewThankYou } from '@/cart/checkout/WebviewThankYou';
 import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
@@ -97,10 +101,10 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   // Cart tab
   CartScreen,
   CheckOutScreen: placeholder('Checkout'),
-  WebviewCheckout: placeholder('Checkout'),
-  WebviewCheckoutPoint: placeholder('Points checkout'),
-  WebviewPayment: placeholder('Payment'),
-  WebviewThankYou: placeholder('Thank you'),
+  WebviewCheckout,
+  WebviewCheckoutPoint,
+  WebviewPayment,
+  WebviewThankYou,
 
   // Account tab
   MeScreen,

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewFacility, WebViewProps } from './types';
@@ -25,6 +25,12 @@ export function WebView({
   ref,
 }: WebViewProps) {
   const inner = useRef<NativeWebView>(null);
+  // A new source object makes the native view load again; one page keeps one object.
+  const headerText = source.headers ? JSON.stringify(source.headers) : '';
+  const nativeSource = useMemo(
+    () => (headerText ? { uri: source.uri, headers: JSON.parse(headerText) } : { uri: source.uri }),
+    [source.uri, headerText],
+  );
   useImperativeHandle(
     ref,
     () => ({
@@ -39,7 +45,7 @@ export function WebView({
       ref={inner}
       testID={testID}
       style={style}
-      source={source.headers ? { uri: source.uri, headers: source.headers } : { uri: source.uri }}
+      source={nativeSource}
       userAgent={userAgent}
       injectedJavaScript={injectedJavaScript}
       onNavigationStateChange={

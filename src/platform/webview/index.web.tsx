@@ -166,7 +166,8 @@ export function WebView({
         key={address}
         ref={frame}
         src={address}
-        title={address}
+        // The accessible name; the query may hold a token or an order key.
+        title={address.split(/[?#]/)[0]}
         onLoad={handleLoad}
         style={frameStyle}
       />
