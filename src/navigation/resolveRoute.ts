@@ -70,6 +70,14 @@ function plainParams(params: unknown): RouteParams {
     : {};
 }
 
+export interface RouteNavigationOptions {
+  /**
+   * Lay `params` over those of the route the stack goes back to, instead of replacing
+   * them (React Navigation 7 replaces them unless told).
+   */
+  merge?: boolean;
+}
+
 /**
  * The action that opens `name` with `params` from anywhere in the tree. Every navigator
  * on the way shows the branch that leads there; a navigator not mounted yet starts at its
@@ -78,15 +86,20 @@ function plainParams(params: unknown): RouteParams {
 export function routeNavigationAction(
   name: string,
   params?: RouteParams,
+  options: RouteNavigationOptions = {},
 ): NavigationAction | undefined {
   const path = resolveRoute(name);
   if (!path) return undefined;
+  const merge = options.merge === true ? { merge: true } : {};
   let nested: RouteParams = plainParams(params);
   for (let i = path.length - 1; i > 0; i--) {
-    nested = { screen: path[i], params: nested, pop: true, initial: false };
+    // Only the level that opens the route itself merges.
+    const own = i === path.length - 1 ? merge : {};
+    nested = { screen: path[i], params: nested, pop: true, initial: false, ...own };
   }
+  const own = path.length === 1 ? merge : {};
   // The library's own NAVIGATE action (as `CommonActions.navigate` builds it).
-  return { type: 'NAVIGATE', payload: { name: path[0], params: nested, pop: true } };
+  return { type: 'NAVIGATE', payload: { name: path[0], params: nested, pop: true, ...own } };
 }
 
 /** Anything that takes navigation actions: the container ref or a screen's navigation. */
@@ -98,8 +111,13 @@ export interface ActionTarget {
  * Navigates `target` to `name` by its nested path. Returns false, and does nothing, for a
  * name that no navigator registers.
  */
-export function navigateByName(target: ActionTarget, name: string, params?: RouteParams): boolean {
-  const action = routeNavigationAction(name, params);
+export function navigateByName(
+  target: ActionTarget,
+  name: string,
+  params?: RouteParams,
+  options?: RouteNavigationOptions,
+): boolean {
+  const action = routeNavigationAction(name, params, options);
   if (!action) {
     console.warn(`No route is registered under the name "${String(name)}".`);
     return false;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { CartItem } from '@/cart/cart/types';
+import { htmlText } from '@/components/html/htmlText';
 import { Image } from '@/components/kit/Image';
 import { Text } from '@/components/kit/Text';
 import { QuantityInput } from '@/components/QuantityInput';
@@ -14,7 +15,7 @@ import type { ProductVariation } from '@/storefront/catalog/types';
 import { languageSelector } from '@/store/common/selectors';
 import { margin, padding } from '@/theme/spacing';
 
-import { attributeTexts, findVariation, htmlText, linePicture } from './cartLines';
+import { attributeTexts, findVariation, linePicture } from './cartLines';
 
 const productDefault = require('@/assets/images/pDefault.png');
 

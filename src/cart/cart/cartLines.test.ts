@@ -6,7 +6,6 @@ import {
   cartRows,
   cartTotalAmount,
   findVariation,
-  htmlText,
   linePicture,
   thumbnailSrc,
 } from './cartLines';
@@ -129,14 +128,4 @@ test.each([
   [null, 0],
 ])('the total of %p is %p', (totals, expected) => {
   expect(cartTotalAmount(totals as never)).toBeCloseTo(expected);
-});
-
-test.each([
-  ['Plain name', 'Plain name'],
-  ['Tea &amp; Honey', 'Tea & Honey'],
-  ['Caf&eacute; &#8211; &#x41;', 'Café – A'],
-  [undefined, ''],
-  [12, '12'],
-])('name %p reads %p', (value, expected) => {
-  expect(htmlText(value)).toBe(expected);
 });
