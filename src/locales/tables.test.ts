@@ -9,7 +9,7 @@ const keysOf = (table: Record<string, string>) => Object.keys(table);
 const minus = (a: string[], b: string[]) => a.filter((key) => !b.includes(key));
 
 const counts: Record<Namespace, [english: number, arabic: number]> = {
-  common: [73, 71],
+  common: [75, 73],
   auth: [35, 35],
   home: [5, 5],
   catalog: [35, 35],
@@ -85,7 +85,7 @@ describe('translation tables', () => {
   test('totals', () => {
     const total = (table: Record<string, Record<string, string>>) =>
       namespaces.reduce((sum, ns) => sum + keysOf(table[ns]).length, 0);
-    expect([total(en), total(ar)]).toEqual([339, 338]);
+    expect([total(en), total(ar)]).toEqual([341, 340]);
   });
 
   test('key names begin with text_ and use lower-case words, with the known exceptions', () => {

@@ -8,10 +8,7 @@ import { isRecord } from '@/store/common/values';
 const banner = require('@/assets/images/bg_banner.png');
 
 /** The banner text: the template's `app_config` → `text_category`, in the current language. */
-export function bannerText(
-  config: unknown,
-  language: string,
-): { text: string; style?: TextStyle } {
+export function bannerText(config: unknown, language: string): { text: string; style?: TextStyle } {
   const section = isRecord(config) ? config.app_config : undefined;
   const field = isRecord(section) ? section.text_category : undefined;
   const texts = isRecord(field) ? field.text : undefined;

@@ -26,7 +26,8 @@ export function FilterCategory() {
   const params = isRecord(route.params) ? route.params : {};
   const parent = params.parent ?? '';
   const select = (id: FilterValue) => dispatch(filterByProduct({ ...filterBy, category: id }));
-  const parentValue: FilterValue = typeof parent === 'number' || typeof parent === 'string' ? parent : '';
+  const parentValue: FilterValue =
+    typeof parent === 'number' || typeof parent === 'string' ? parent : '';
 
   return (
     <RefineContainer

@@ -14,11 +14,7 @@ import { ProductItem } from '@/storefront/components/ProductItem';
 import { padding } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
 
-import {
-  PRODUCT_INITIAL_ITEMS,
-  PRODUCT_ROW_GAP,
-  productItemSize,
-} from './productListLayout';
+import { PRODUCT_INITIAL_ITEMS, PRODUCT_ROW_GAP, productItemSize } from './productListLayout';
 import type { ListedProduct } from './replies';
 
 export interface ProductListViewProps {

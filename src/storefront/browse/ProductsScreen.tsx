@@ -94,10 +94,7 @@ export function ProductsScreen() {
   );
   const keep = useCallback(
     (items: readonly ListedProduct[]) =>
-      dropProductsInCategories(
-        items,
-        excludedIds(apiExcludedCategoriesSelector(store.getState())),
-      ),
+      dropProductsInCategories(items, excludedIds(apiExcludedCategoriesSelector(store.getState()))),
     [store],
   );
   const { state, loadFirst, loadMore } = useProductPages(fetchPage, {

@@ -80,11 +80,7 @@ export function SearchScreen() {
     });
 
   return (
-    <ThemedView
-      isFullView
-      style={{ paddingTop: top }}
-      testID={`screen.${mainStack.search}`}
-    >
+    <ThemedView isFullView style={{ paddingTop: top }} testID={`screen.${mainStack.search}`}>
       <SearchBar
         platform="ios"
         placeholder={t('catalog:text_placeholder_search')}

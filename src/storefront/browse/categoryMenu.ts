@@ -78,8 +78,7 @@ export function layout4Content(
 
 /** Layout 4's tile width: two a row beside the menu, (window width − 192) ÷ 2. */
 export function layout4TileWidth(windowWidth: number): number {
-  const used =
-    PARENT_MENU_WIDTH + 2 * margin.small + 2 * padding.small + 2 * padding.large;
+  const used = PARENT_MENU_WIDTH + 2 * margin.small + 2 * padding.small + 2 * padding.large;
   return Math.max(0, (windowWidth - used) / 2);
 }
 

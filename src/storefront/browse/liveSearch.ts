@@ -26,7 +26,12 @@ export interface LiveSearchHooks {
 export function createLiveSearch(hooks: LiveSearchHooks) {
   const fetch = hooks.fetch ?? getProductPage;
   const run = (text: string) => {
-    const query = { status: 'publish', orderby: 'popularity', lang: hooks.language(), search: text };
+    const query = {
+      status: 'publish',
+      orderby: 'popularity',
+      lang: hooks.language(),
+      search: text,
+    };
     if (text.length < LIVE_SEARCH_MIN_LENGTH) return;
     const controller = new AbortController();
     hooks.setLoading(true);

@@ -9,7 +9,10 @@ export function productItemSize(
   columns: number,
 ): { width: number; height: number } {
   const count = Number.isFinite(columns) && columns >= 1 ? Math.floor(columns) : 1;
-  const width = Math.max(0, (windowWidth - 2 * padding.large - (count - 1) * padding.small) / count);
+  const width = Math.max(
+    0,
+    (windowWidth - 2 * padding.large - (count - 1) * padding.small) / count,
+  );
   return { width, height: width * PICTURE_RATIO };
 }
 

@@ -29,11 +29,7 @@ export const listedProductSchema = z
   .object({
     id: wholeId,
     name: z.string().catch(''),
-    categories: z
-      .array(z.unknown())
-      .transform(fitting(productCategorySchema))
-      .optional()
-      .catch([]),
+    categories: z.array(z.unknown()).transform(fitting(productCategorySchema)).optional().catch([]),
   })
   .loose();
 
