@@ -42,8 +42,13 @@ export function CategoryProductList({ data, onPress }: CategoryProductListProps)
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 38, flexGrow: 0 },
-  content: { paddingHorizontal: padding.large, alignItems: 'center', columnGap: padding.small },
+  strip: { height: 38, flexGrow: 0, flexShrink: 0 },
+  content: {
+    paddingHorizontal: padding.large,
+    paddingVertical: 4,
+    alignItems: 'center',
+    columnGap: padding.small,
+  },
   chip: {
     height: 30,
     justifyContent: 'center',

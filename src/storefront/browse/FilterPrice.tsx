@@ -2,10 +2,11 @@ import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-sl
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { I18nManager, StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { mainStack } from '@/navigation/routes';
+import { isRTL } from '@/platform/direction';
 import { currencySelector } from '@/store/common/selectors';
 import { filterByProduct } from '@/storefront/product/actions';
 import { filterBySelector, priceRangesSelector } from '@/storefront/product/selectors';
@@ -20,6 +21,16 @@ import { showResult } from './showResult';
 const SLIDER_INSET = 112;
 /** The knobs' labels never come closer than this. */
 const LABEL_GAP = 40;
+
+/**
+ * The slider places its knobs and reads drags by I18nManager's direction. Where the page
+ * reads right to left without it (the web), its box stays left to right, or the track
+ * would be drawn mirrored under the knobs.
+ */
+function sliderBoxProps(): ViewProps {
+  if (!isRTL() || I18nManager.isRTL) return {};
+  return { dir: 'ltr', style: { direction: 'ltr' } } as ViewProps;
+}
 
 /** A price range of the product list's filter, chosen with two knobs. */
 export function FilterPrice() {
@@ -59,20 +70,22 @@ export function FilterPrice() {
       handleResult={result}
     >
       <View style={styles.slider} testID="filter.price.slider">
-        <MultiSlider
-          values={knobs}
-          min={range.low}
-          max={range.high}
-          step={1}
-          snapped
-          allowOverlap={false}
-          minMarkerOverlapDistance={LABEL_GAP}
-          sliderLength={Math.max(0, width - SLIDER_INSET)}
-          onValuesChange={onChange}
-          customMarker={Marker}
-          selectedStyle={{ backgroundColor: colors.primary }}
-          unselectedStyle={{ backgroundColor: colors.border }}
-        />
+        <View {...sliderBoxProps()}>
+          <MultiSlider
+            values={knobs}
+            min={range.low}
+            max={range.high}
+            step={1}
+            snapped
+            allowOverlap={false}
+            minMarkerOverlapDistance={LABEL_GAP}
+            sliderLength={Math.max(0, width - SLIDER_INSET)}
+            onValuesChange={onChange}
+            customMarker={Marker}
+            selectedStyle={{ backgroundColor: colors.primary }}
+            unselectedStyle={{ backgroundColor: colors.border }}
+          />
+        </View>
       </View>
     </RefineContainer>
   );

@@ -4,6 +4,7 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { routeNavigationAction } from '@/navigation/resolveRoute';
+import { resetFake as resetDirection } from '@/platform/direction/fake';
 import { resetFake as resetStorage } from '@/platform/storage/fake';
 import type { StoreAttribute } from '@/storefront/catalog/types';
 import { filterByProduct } from '@/storefront/product/actions';
@@ -99,6 +100,22 @@ describe('the price filter', () => {
     fireEvent.press(screen.getByTestId('refine.clear'));
     expect(screen.UNSAFE_getByType(MultiSlider).props.values).toEqual([0, 100]);
     expect(harness.sent.filter((action) => action.type === FILTER_BY_PRODUCT)).toEqual([]);
+  });
+
+  test.each([
+    ['the page alone reads right to left (the web)', true, 'ltr'],
+    ['the page reads left to right', false, undefined],
+  ] as const)('when %s the slider box direction is %p', async (_name, rtl, direction) => {
+    await openOverList('FilterPrice');
+    // Set after the store's start-up, which applies its language's direction.
+    resetDirection(rtl);
+    try {
+      act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([1, 99]));
+      const box = screen.UNSAFE_getByType(MultiSlider).parent?.parent;
+      expect(box?.props.style?.direction).toBe(direction);
+    } finally {
+      resetDirection();
+    }
   });
 
   test.each([

@@ -303,7 +303,7 @@ describe('sorting from the refine screen', () => {
     expect(filterBy).toEqual(initialFilterBy);
     expect(sortBy).toEqual({});
     expect(screen.getByTestId('refine.sort.rating').props.accessibilityState).toMatchObject({
-      selected: false,
+      checked: false,
     });
   });
 

@@ -40,7 +40,7 @@ export function RefineScreen() {
         <Pressable
           key={option.key}
           accessibilityRole="radio"
-          accessibilityState={{ selected: option.key === selected }}
+          aria-checked={option.key === selected}
           onPress={() => dispatch(sortByProduct(option))}
           style={[styles.row, { borderBottomColor: colors.border }]}
           testID={`refine.sort.${option.key}`}
