@@ -48,7 +48,7 @@ module.exports = {
         '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },
       transformIgnorePatterns: [
-        'node_modules/(?!(react-native|@react-native|expo|@expo|immer|@reduxjs/toolkit|redux|reselect|react-redux|@react-navigation/.*|content-disposition|cookie|light-my-request))',
+        'node_modules/(?!(react-native|@react-native|expo|@expo|immer|@reduxjs/toolkit|redux|reselect|react-redux|@react-navigation/.*|content-disposition|cookie|light-my-request|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
       ],
     },
   ],

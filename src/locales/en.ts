@@ -79,6 +79,7 @@ export const enTranslations = {
     text_non_saudi_fee: 'Handling Fees',
     text_request_failed: 'Something went wrong. Please try again.',
     text_request_timeout: 'The store took too long to answer. Please try again.',
+    text_try_again: 'Try again',
   },
   auth: {
     text_input_email_address: 'Email Address or Username *',

@@ -1,6 +1,9 @@
+import { useTranslation } from 'react-i18next';
+
 import { SUPPORT_EMAIL } from '@/config/buildSettings';
 
 import { i18n } from './i18n';
+import { builtKey } from './resources';
 
 afterEach(() => {
   void i18n.changeLanguage('en');
@@ -43,9 +46,9 @@ describe('look-up fallback', () => {
 
   test.each(['en', 'ar'])('a key neither table holds shows the bare key (%s)', (language) => {
     void i18n.changeLanguage(language);
-    expect(i18n.t('common:text_no_such_key')).toBe('text_no_such_key');
-    expect(i18n.t('cart:text_no_such_key')).toBe('text_no_such_key');
-    expect(i18n.t('text_no_such_key')).toBe('text_no_such_key');
+    expect(i18n.t(builtKey('common:text_no_such_key'))).toBe('text_no_such_key');
+    expect(i18n.t(builtKey('cart:text_no_such_key'))).toBe('text_no_such_key');
+    expect(i18n.t(builtKey('text_no_such_key'))).toBe('text_no_such_key');
   });
 
   test('an Arabic-only key shows the bare key in English', () => {
@@ -60,7 +63,7 @@ describe('look-up fallback', () => {
       void i18n.changeLanguage(language);
       expect(i18n.language).toBe(language);
       expect(i18n.t('common:text_cart')).toBe('Cart');
-      expect(i18n.t('text_no_such_key')).toBe('text_no_such_key');
+      expect(i18n.t(builtKey('text_no_such_key'))).toBe('text_no_such_key');
     },
   );
 });
@@ -106,7 +109,7 @@ describe('placeholders', () => {
 });
 
 describe('keys built at run time', () => {
-  const statusText = (status: string) => i18n.t(`profile:text_status_order_${status}`);
+  const statusText = (status: string) => i18n.t(builtKey(`profile:text_status_order_${status}`));
 
   test.each([
     ['pending', 'Pending Payment'],
@@ -133,7 +136,7 @@ describe('keys built at run time', () => {
   test('wallet transaction types', () => {
     expect(i18n.t('profile:text_wallet_debit')).toBe('Debit');
     expect(i18n.t('profile:text_wallet_credit')).toBe('Credit');
-    expect(i18n.t('profile:text_wallet_refund')).toBe('text_wallet_refund');
+    expect(i18n.t(builtKey('profile:text_wallet_refund'))).toBe('text_wallet_refund');
   });
 });
 
@@ -152,3 +155,24 @@ describe('direction', () => {
     expect(i18n.dir()).toBe('rtl');
   });
 });
+
+// Checked by the compiler only: the type check fails when a line below stops being an error.
+export function TypedLookUps() {
+  const { t } = useTranslation();
+  t('cart:text_total');
+  t('text_cart');
+  t('profile:text_hello', { name: 'Layla' });
+  // An Arabic-only key with its English wording.
+  t('getting:text_title_4', { defaultValue: 'Many Ways to Pay' });
+  // @ts-expect-error a misspelt key
+  t('cart:text_totl');
+  // @ts-expect-error a key of another namespace
+  t('cart:text_wishList');
+  // @ts-expect-error a bare key is one of "common"
+  t('text_total');
+  // @ts-expect-error an Arabic-only key without an English wording
+  i18n.t('validators:text_name');
+  // @ts-expect-error a key made at run time must be marked as such
+  i18n.t(`profile:text_status_order_${String(t)}`);
+  return null;
+}

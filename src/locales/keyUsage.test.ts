@@ -15,22 +15,18 @@ const keyChars = 'text_[A-Za-z0-9_-]*';
 type Usage = { file: string; ns: string; key: string; prefix?: boolean; bare?: boolean };
 
 /**
- * Literal keys in one source text: "ns:text_x" in any quotes, the start of a key built at
- * run time ('ns:text_x_' + v, `ns:text_x_${v}`), t('text_x'), tableText(lng, 'ns', 'text_x'),
- * and bare 'text_x' literals handed on to something that reads the tables.
+ * The keys in one source text that the compiler cannot check (a key passed straight to the
+ * look-up is typed against the English table): the start of a key built at run time
+ * ('ns:text_x_' + v, `ns:text_x_${v}`), tableText(lng, 'ns', 'text_x'), and bare 'text_x'
+ * literals handed on to something that reads the tables.
  */
 function keysUsedIn(source: string, file = ''): Usage[] {
   const found: Usage[] = [];
   const patterns: [RegExp, (m: RegExpMatchArray) => Omit<Usage, 'file'>][] = [
     [
-      new RegExp(`(['"\`])(${nsPattern}):(${keyChars})\\1`, 'g'),
-      (m) => ({ ns: m[2], key: m[3] }),
-    ],
-    [
       new RegExp(`(['"\`])(${nsPattern}):(${keyChars})(\\$\\{|\\1\\s*\\+)`, 'g'),
       (m) => ({ ns: m[2], key: m[3], prefix: true }),
     ],
-    [new RegExp(`\\bt\\(\\s*(['"\`])(${keyChars})\\1`, 'g'), (m) => ({ ns: 'common', key: m[2] })],
     [
       new RegExp(
         `\\btableText\\([^;]*?(['"])(${nsPattern})\\1\\s*,\\s*(['"])(${keyChars})\\3`,
@@ -68,33 +64,24 @@ function isKnown({ ns, key, prefix, bare }: Usage): boolean {
   return hasOwn(ar[ns], key);
 }
 
-describe('translation keys used in the code', () => {
+describe('translation keys the compiler cannot see', () => {
   const label = ({ ns, key, prefix, bare }: Usage) =>
     `${bare ? '?' : ns}:${key}${prefix ? '…' : ''}`;
 
   test('the scanner finds the key forms the code writes', () => {
     const sample = [
       "t('cart:text_total')",
-      't("profile:text_hello", { name })',
-      'i18n.t(`common:text_cart`)',
-      "t('text_home')",
       "tableText(languageSelector(state), 'validators', 'text_email')",
-      "t('profile:text_status_order_' + status)",
-      't(`profile:text_wallet_${type}`)',
+      "t(builtKey('profile:text_status_order_' + status))",
+      't(builtKey(`profile:text_wallet_${type}`))',
       "flashFromTable(language, 'text_cart_removed_success')",
       "const other = 'shop:text_x';",
     ].join('\n');
     const found = keysUsedIn(sample);
     expect(found.map(label)).toEqual([
-      'cart:text_total',
-      'profile:text_hello',
-      'common:text_cart',
-      'profile:text_status_order_',
       'profile:text_status_order_…',
       'profile:text_wallet_…',
-      'common:text_home',
       'validators:text_email',
-      '?:text_home',
       '?:text_email',
       '?:text_cart_removed_success',
     ]);
@@ -106,7 +93,7 @@ describe('translation keys used in the code', () => {
     expect(isKnown({ file: '', ns: 'cart', key: 'text_wishList' })).toBe(false);
   });
 
-  test('every literal key in the app code exists in the tables', () => {
+  test('every such key in the app code exists in the tables', () => {
     const files = sourceFiles(srcRoot).filter(
       (file) => !relative(srcRoot, file).startsWith('locales'),
     );

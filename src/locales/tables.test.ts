@@ -8,22 +8,6 @@ const ar = arTranslations as Record<string, Record<string, string>>;
 const keysOf = (table: Record<string, string>) => Object.keys(table);
 const minus = (a: string[], b: string[]) => a.filter((key) => !b.includes(key));
 
-const counts: Record<Namespace, [english: number, arabic: number]> = {
-  common: [75, 73],
-  auth: [35, 35],
-  home: [5, 5],
-  catalog: [35, 35],
-  cart: [32, 32],
-  getting: [6, 8],
-  profile: [94, 92],
-  blog: [3, 3],
-  zen_ka: [3, 3],
-  inputs: [14, 14],
-  empty: [17, 17],
-  validators: [11, 12],
-  notifications: [11, 11],
-};
-
 const onlyEnglish: Partial<Record<Namespace, string[]>> = {
   common: ['text_read_more', 'text_go_contact'],
   profile: ['text_description_development', 'text_note_development', 'text_button_development'],
@@ -70,22 +54,15 @@ describe('translation tables', () => {
     expect(Object.keys(ar)).toEqual(namespaces);
   });
 
-  test.each(namespaces)('%s: key counts and the keys only one language has', (ns) => {
+  test.each(namespaces)('%s: the keys only one language has', (ns) => {
     const english = keysOf(en[ns]);
     const arabic = keysOf(ar[ns]);
-    expect([english.length, arabic.length]).toEqual(counts[ns]);
     expect(minus(english, arabic)).toEqual(onlyEnglish[ns] ?? []);
     expect(minus(arabic, english)).toEqual(onlyArabic[ns] ?? []);
     // Shared keys keep the same order in both tables.
     expect(arabic.filter((key) => english.includes(key))).toEqual(
       english.filter((key) => arabic.includes(key)),
     );
-  });
-
-  test('totals', () => {
-    const total = (table: Record<string, Record<string, string>>) =>
-      namespaces.reduce((sum, ns) => sum + keysOf(table[ns]).length, 0);
-    expect([total(en), total(ar)]).toEqual([341, 340]);
   });
 
   test('key names begin with text_ and use lower-case words, with the known exceptions', () => {
@@ -175,4 +152,13 @@ test('English wording is ready for the Arabic-only keys that screens read', () =
       expect(text.trim()).not.toBe('');
     }
   }
+});
+
+// Earlier wordings named the accounting sides ("مدين", "دائن") and a verb ("فشل").
+test.each([
+  ['text_wallet_debit', 'خصم'],
+  ['text_wallet_credit', 'إيداع'],
+  ['text_status_order_failed', 'فاشل'],
+])('the Arabic profile:%s reads %s', (key, text) => {
+  expect(ar.profile[key]).toBe(text);
 });

@@ -7,6 +7,7 @@ import {
   setTopLevelNavigator,
   switchTo,
 } from './NavigationService';
+import { authStack, mainStack, profileStack, type RouteName } from './routes';
 
 function fakeNavigator({ ready = true, canGoBack = true } = {}) {
   const dispatched: NavigationAction[] = [];
@@ -50,7 +51,8 @@ test('an unregistered name changes nothing', () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const nav = fakeNavigator();
   setTopLevelNavigator(nav);
-  navigate('NoSuchScreen');
+  // A name from outside the tables (a template link) is refused at run time too.
+  navigate('NoSuchScreen' as RouteName);
   switchTo('HomeTab' as never);
   expect(nav.dispatched).toEqual([]);
   warn.mockRestore();
@@ -77,3 +79,23 @@ test('goBack only when the navigator can go back', () => {
   goBack();
   expect(nav.backs).toBe(1);
 });
+
+// Checked by the compiler only: the type check fails when a line below stops being an error.
+export function typedNavigationCalls(): void {
+  navigate(mainStack.product, { id: 3 });
+  navigate(mainStack.products);
+  navigate(authStack.mobile_verification, {
+    type: 'login',
+    data: { countrycode: '+966', user: '501234567' },
+  });
+  // @ts-expect-error a misspelt route name
+  navigate('ProductScren');
+  // @ts-expect-error the product screen needs to know what to show
+  navigate(mainStack.product);
+  // @ts-expect-error a parameter the product screen does not take
+  navigate(mainStack.product, { productId: 3 });
+  // @ts-expect-error the wallet takes no parameters
+  navigate(profileStack.wallet_detail, { id: 3 });
+  // @ts-expect-error a registration needs the registration record
+  navigate(authStack.mobile_verification, { type: 'register', data: { user: '5' } });
+}

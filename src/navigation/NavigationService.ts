@@ -1,7 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import { isRootRoute, navigateByName } from './resolveRoute';
-import type { RootRouteName, RouteParams } from './routes';
+import type { ParamsArgs } from './params';
+import type { RootRouteName, RouteName } from './routes';
 
 // Lets code outside a screen (the HTTP client, workers, template links) navigate on the
 // top-level navigator. While none is held (the offline screen is up) every call does
@@ -40,16 +41,16 @@ export function navigatorReady(): void {
  * Opens `name` wherever it is registered. A route of the root switch ("AuthStack",
  * "MainStack", ...) replaces the shown one, which discards its screens.
  */
-export function navigate(name: string, params: RouteParams = {}): void {
+export function navigate<N extends RouteName>(name: N, ...params: ParamsArgs<N>): void {
   run(() => {
-    if (navigator) navigateByName(navigator, name, params);
+    if (navigator) navigateByName(navigator, name, ...params);
   });
 }
 
 /** Shows a route of the root switch, dropping whatever the root showed before. */
-export function switchTo(name: RootRouteName, params?: RouteParams): void {
+export function switchTo(name: RootRouteName): void {
   if (!isRootRoute(name)) return;
-  navigate(name, params);
+  navigate(name);
 }
 
 export function goBack(): void {

@@ -4,13 +4,14 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { i18n } from '@/locales/i18n';
+import type { Order } from '@/cart/order/types';
 import * as haptics from '@/platform/haptics';
-import { lightColors } from '@/theme/themes';
 
 import * as NavigationService from './NavigationService';
 import { homeDrawerOptions } from './HomeDrawer';
 import { RootNavigator } from './RootNavigator';
+import type { ParamsArgs } from './params';
+import type { RouteName } from './routes';
 import { createTestStore, StoreWrapper, type TestPatch } from './testing/testStore';
 
 const hapticsFake = haptics as unknown as typeof import('@/platform/haptics/fake');
@@ -38,7 +39,7 @@ function renderApp(patch: TestPatch = {}) {
   const view = render(
     <StoreWrapper store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <RootNavigator screenProps={{ t: i18n.t, i18n, theme: lightColors }} />
+        <RootNavigator />
       </SafeAreaProvider>
     </StoreWrapper>,
   );
@@ -76,10 +77,12 @@ function routesUnder(name: string): string[] {
   return findRoute(name)?.state?.routes.map((route) => route.name) ?? [];
 }
 
+const ORDER: Order = { id: 9, line_items: [], fee_lines: [], meta_data: [] };
+
 afterEach(() => jest.restoreAllMocks());
 
-const go = (name: string, params?: Record<string, unknown>) =>
-  act(() => NavigationService.navigate(name, params));
+const go = <N extends RouteName>(name: N, ...params: ParamsArgs<N>) =>
+  act(() => NavigationService.navigate(name, ...params));
 
 async function startMain(patch?: TestPatch) {
   const rendered = renderApp(patch);
@@ -149,9 +152,7 @@ describe('navigating by name', () => {
     ]);
     expect(routesUnder('ProfileStack')).toEqual(['MeScreen', 'OrderList']);
     // Opened together with its stack, it still knows it is on top: a back button.
-    expect(
-      within(screen.getByTestId('screen.OrderList')).getByTestId('header.back'),
-    ).toBeTruthy();
+    expect(within(screen.getByTestId('screen.OrderList')).getByTestId('header.back')).toBeTruthy();
     const me = screen.getByTestId('screen.MeScreen', { includeHiddenElements: true });
     expect(within(me).queryByTestId('header.back', { includeHiddenElements: true })).toBeNull();
   });
@@ -159,7 +160,7 @@ describe('navigating by name', () => {
   test('returns to a route the stack holds, and pushes one it does not', async () => {
     await startMain();
     go('OrderList');
-    go('OrderDetail', { id: 9 });
+    go('OrderDetail', { order: ORDER });
     expect(routesUnder('ProfileStack')).toEqual(['MeScreen', 'OrderList', 'OrderDetail']);
 
     go('OrderList');
@@ -171,8 +172,8 @@ describe('navigating by name', () => {
 
   test('hands the parameters to the opened screen', async () => {
     await startMain();
-    go('OrderDetail', { id: 9 });
-    expect(findRoute('OrderDetail')?.params).toEqual({ id: 9 });
+    go('OrderDetail', { order: ORDER });
+    expect(findRoute('OrderDetail')?.params).toEqual({ order: ORDER });
   });
 
   test('a drawer link leads into the account tab and closes the drawer', async () => {

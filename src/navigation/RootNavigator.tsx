@@ -9,6 +9,7 @@ import {
 import { useCallback, useMemo, type ComponentType } from 'react';
 
 import type { Theme } from '@/theme/colors';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
@@ -16,7 +17,6 @@ import { navigatorReady, setTopLevelNavigator } from './NavigationService';
 import { rootSwitchRoutes } from './routeTree';
 import { rootSwitch } from './routes';
 import { screenFor } from './screens';
-import { ScreenPropsProvider, type ScreenProps } from './ScreenPropsContext';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const Switch = createSwitchNavigator();
@@ -27,7 +27,6 @@ const navigators: Partial<Record<string, ComponentType<object>>> = {
 };
 
 export interface RootNavigatorProps {
-  screenProps: ScreenProps;
   /** Layout direction; the web needs it here or the hidden drawer shifts every screen. */
   direction?: 'ltr' | 'rtl';
 }
@@ -51,25 +50,24 @@ function navigationTheme(theme: Theme): NavigationTheme {
  * The router: a switch over loading, getting started, sign-in and the main stack. Each
  * mount starts at "LoadingScreen" and registers itself with `NavigationService`.
  */
-export function RootNavigator({ screenProps, direction = 'ltr' }: RootNavigatorProps) {
+export function RootNavigator({ direction = 'ltr' }: RootNavigatorProps) {
   const register = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
     setTopLevelNavigator(ref);
   }, []);
-  const theme = useMemo(() => navigationTheme(screenProps.theme), [screenProps.theme]);
+  const appTheme = useTheme();
+  const theme = useMemo(() => navigationTheme(appTheme), [appTheme]);
   return (
-    <ScreenPropsProvider value={screenProps}>
-      <NavigationContainer
-        ref={register}
-        onReady={navigatorReady}
-        direction={direction}
-        theme={theme}
-      >
-        <Switch.Navigator initialRouteName={rootSwitch.loading}>
-          {rootSwitchRoutes.map((name) => (
-            <Switch.Screen key={name} name={name} component={navigators[name] ?? screenFor(name)} />
-          ))}
-        </Switch.Navigator>
-      </NavigationContainer>
-    </ScreenPropsProvider>
+    <NavigationContainer
+      ref={register}
+      onReady={navigatorReady}
+      direction={direction}
+      theme={theme}
+    >
+      <Switch.Navigator initialRouteName={rootSwitch.loading}>
+        {rootSwitchRoutes.map((name) => (
+          <Switch.Screen key={name} name={name} component={navigators[name] ?? screenFor(name)} />
+        ))}
+      </Switch.Navigator>
+    </NavigationContainer>
   );
 }

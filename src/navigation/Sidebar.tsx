@@ -7,12 +7,13 @@ import { ListItem } from '@/components/kit/ListItem';
 import { useStatusBarHeight } from '@/components/kit/statusBarHeight';
 import { Text } from '@/components/kit/Text';
 import { ThemedView } from '@/components/kit/ThemedView';
+import type { LookupKey } from '@/locales/resources';
 import { padding } from '@/theme/spacing';
 
 import { navigateByName } from './resolveRoute';
 import { homeDrawer, profileStack, type RouteName } from './routes';
 
-export const SIDEBAR_LINKS: readonly { key: string; route: RouteName }[] = [
+export const SIDEBAR_LINKS: readonly { key: LookupKey; route: RouteName }[] = [
   { key: 'common:text_home', route: homeDrawer.home_tab },
   { key: 'common:text_blogs', route: homeDrawer.blog },
   { key: 'common:text_about', route: profileStack.about },
@@ -25,7 +26,7 @@ export function Sidebar({ navigation }: Pick<DrawerContentComponentProps, 'navig
   const { t } = useTranslation();
   const top = useStatusBarHeight();
   const open = (route: RouteName) => {
-    navigateByName(navigation, route, {});
+    navigateByName(navigation, route);
     // A link into the account tab leaves the drawer on "HomeTab", which would keep it open.
     navigation.dispatch(DrawerActions.closeDrawer());
   };

@@ -7,7 +7,8 @@ import { excludeCategory } from '@/storefront/catalog/catalogTransforms';
 import { exclude_categories_sidebar } from '@/storefront/catalog/constants';
 import { padding } from '@/theme/spacing';
 
-import { mainStack, type RouteParams } from './routes';
+import type { ParamsOf } from './params';
+import { mainStack } from './routes';
 
 interface SidebarCategory {
   id: number;
@@ -19,7 +20,10 @@ export interface SidebarCategoryItemProps {
   category?: SidebarCategory | null;
   /** Whether the drawer is open; closing it folds the row. */
   isOpen?: boolean;
-  goProducts?: (route: string, params: RouteParams) => void;
+  goProducts?: (
+    route: typeof mainStack.products,
+    params: ParamsOf<typeof mainStack.products>,
+  ) => void;
 }
 
 /** An expandable category row for the drawer (part of its kit; the drawer does not draw it). */

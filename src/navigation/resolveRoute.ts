@@ -2,6 +2,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import { routeTree, type RouteNode } from './routeTree';
+import type { ParamsArgs } from './params';
 import type { RouteName, RouteParams } from './routes';
 
 // React Navigation 7 neither finds a nested screen by name nor returns to an entry the
@@ -107,21 +108,48 @@ export interface ActionTarget {
   dispatch(action: NavigationAction): void;
 }
 
-/**
- * Navigates `target` to `name` by its nested path. Returns false, and does nothing, for a
- * name that no navigator registers.
- */
-export function navigateByName(
+function dispatchAction(
   target: ActionTarget,
   name: string,
-  params?: RouteParams,
-  options?: RouteNavigationOptions,
+  action: NavigationAction | undefined,
 ): boolean {
-  const action = routeNavigationAction(name, params, options);
   if (!action) {
     console.warn(`No route is registered under the name "${String(name)}".`);
     return false;
   }
   target.dispatch(action);
   return true;
+}
+
+/**
+ * Navigates `target` to `name` by its nested path. Returns false, and does nothing, for a
+ * name that no navigator registers.
+ */
+export function navigateByName<N extends RouteName>(
+  target: ActionTarget,
+  name: N,
+  ...[params]: ParamsArgs<N>
+): boolean {
+  return dispatchAction(
+    target,
+    name,
+    routeNavigationAction(name, params as RouteParams | undefined),
+  );
+}
+
+/**
+ * As `navigateByName`, with `params` laid over those of the route the stack goes back to
+ * (the refine and filter screens returning to the product list keep its category, title
+ * and filter).
+ */
+export function navigateByNameMerging<N extends RouteName>(
+  target: ActionTarget,
+  name: N,
+  ...[params]: ParamsArgs<N>
+): boolean {
+  return dispatchAction(
+    target,
+    name,
+    routeNavigationAction(name, params as RouteParams | undefined, { merge: true }),
+  );
 }

@@ -11,10 +11,9 @@ import { darkColors, lightColors } from '@/theme/themes';
 
 import { AppContainer } from './AppContainer';
 
-// The router is replaced by a probe that shows which theme reached it, and the texts of
-// the translate function it was handed and of one of its own.
+// The router is replaced by a probe that shows which theme and which language reach a screen.
 jest.mock('@/navigation/RootNavigator', () => ({
-  RootNavigator: ({ screenProps }: { screenProps: { t: (key: string) => string } }) => {
+  RootNavigator: () => {
     const { Text: ProbeText, View: ProbeView } = require('react-native');
     const { useTranslation: useProbeTranslation } = require('react-i18next');
     const { useTheme: useProbeTheme } = require('@/theme/ThemeProvider');
@@ -23,9 +22,7 @@ jest.mock('@/navigation/RootNavigator', () => ({
     return (
       <ProbeView>
         <ProbeText testID="router">{useProbeTheme() === dark ? 'dark' : 'light'}</ProbeText>
-        <ProbeText testID="router.text">
-          {`${screenProps.t('common:text_cart')}|${t('common:text_cart')}`}
-        </ProbeText>
+        <ProbeText testID="router.text">{t('common:text_cart')}</ProbeText>
       </ProbeView>
     );
   },
@@ -89,15 +86,15 @@ test('the language of the slice reaches every screen at once, without updates du
   const errors = jest.spyOn(console, 'error');
   const store = await mount();
   // Nothing saved: the first draw already speaks the default language, Arabic.
-  expect(screen.getByTestId('router.text').props.children).toBe('السلة|السلة');
+  expect(screen.getByTestId('router.text').props.children).toBe('السلة');
   act(() => {
     store.dispatch(changeLanguage('en'));
   });
-  expect(screen.getByTestId('router.text').props.children).toBe('Cart|Cart');
+  expect(screen.getByTestId('router.text').props.children).toBe('Cart');
   act(() => {
     store.dispatch(changeLanguage('ar'));
   });
-  expect(screen.getByTestId('router.text').props.children).toBe('السلة|السلة');
+  expect(screen.getByTestId('router.text').props.children).toBe('السلة');
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
 });

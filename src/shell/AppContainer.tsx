@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -38,7 +37,6 @@ export function AppContainer() {
   followLanguage(language);
   const themeMode = useSelector(themeSelector);
   const templateColors = useSelector(colorsSelector);
-  const { t, i18n } = useTranslation();
   const [offline, send] = useReducer(nextOfflineState, onlineState);
   useAppFonts();
 
@@ -52,7 +50,6 @@ export function AppContainer() {
     () => (isLight ? themeWithTemplateColors(lightColors, templateColors) : darkColors),
     [isLight, templateColors],
   );
-  const screenProps = useMemo(() => ({ t, i18n, theme }), [t, i18n, theme]);
 
   useEffect(() => subscribeAppearance((mode) => dispatch(changeMode(mode))), [dispatch]);
   useEffect(
@@ -73,7 +70,7 @@ export function AppContainer() {
           barStyle={isLight ? 'dark-content' : 'light-content'}
         />
         {offline.isConnected ? (
-          <RootNavigator screenProps={screenProps} direction={layoutDirection()} />
+          <RootNavigator direction={layoutDirection()} />
         ) : (
           <OfflineScreen clickTry={clickTry} />
         )}

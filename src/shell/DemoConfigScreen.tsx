@@ -1,20 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '@/components/Button';
+import { FormScreen } from '@/components/FormScreen';
 import { IconHeader } from '@/components/header/IconHeader';
 import { TextHeader } from '@/components/header/TextHeader';
 import { Input } from '@/components/Input';
 import { Header } from '@/components/kit/Header';
 import { Text } from '@/components/kit/Text';
-import { ThemedView } from '@/components/kit/ThemedView';
 import { DEMO_DOCS_LINK } from '@/config/buildSettings';
 import { openExternalUrl } from '@/platform/linking';
 import type { AnyAction } from '@/store/action';
 import { getDemoSelector } from '@/store/common/selectors';
-import { margin, padding } from '@/theme/spacing';
+import { margin } from '@/theme/spacing';
 
 import { checkTestStore, createPlainClient, type PlainClient } from './demoConfigChecks';
 import { applyDemoConfig, builtInDemoConfig, canDisconnect } from './demoConfigSession';
@@ -67,81 +67,79 @@ export function DemoConfigScreen({ client }: DemoConfigScreenProps) {
   };
 
   return (
-    <ThemedView isFullView testID="screen.DemoConfigScreen">
-      <Header
-        leftComponent={<IconHeader testID="demo.back" />}
-        centerComponent={<TextHeader title="Test Store" />}
+    <FormScreen
+      testID="screen.DemoConfigScreen"
+      contentContainerStyle={styles.content}
+      header={
+        <Header
+          leftComponent={<IconHeader testID="demo.back" />}
+          centerComponent={<TextHeader title="Test Store" />}
+        />
+      }
+    >
+      <Text colorSecondary style={styles.intro}>
+        You can test your Store. Please input here
+      </Text>
+      <Input
+        label="Domain URL"
+        value={url}
+        onChangeText={setUrl}
+        keyboardType="url"
+        autoCorrect={false}
+        containerStyle={styles.field}
+        testID="demo.url"
       />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <Input
+        label="Consumer Key"
+        value={consumerKey}
+        onChangeText={setConsumerKey}
+        autoCorrect={false}
+        containerStyle={styles.field}
+        testID="demo.key"
+      />
+      <Input
+        label="Consumer Secret"
+        value={consumerSecret}
+        onChangeText={setConsumerSecret}
+        secureTextEntry
+        autoCorrect={false}
+        containerStyle={styles.field}
+        testID="demo.secret"
+      />
+      <Text
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={() => {
+          if (DOCS_LINK) void openExternalUrl(DOCS_LINK);
+        }}
+        testID="demo.help"
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text colorSecondary style={styles.intro}>
-            You can test your Store. Please input here
-          </Text>
-          <Input
-            label="Domain URL"
-            value={url}
-            onChangeText={setUrl}
-            keyboardType="url"
-            autoCorrect={false}
-            containerStyle={styles.field}
-            testID="demo.url"
-          />
-          <Input
-            label="Consumer Key"
-            value={consumerKey}
-            onChangeText={setConsumerKey}
-            autoCorrect={false}
-            containerStyle={styles.field}
-            testID="demo.key"
-          />
-          <Input
-            label="Consumer Secret"
-            value={consumerSecret}
-            onChangeText={setConsumerSecret}
-            secureTextEntry
-            autoCorrect={false}
-            containerStyle={styles.field}
-            testID="demo.secret"
-          />
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => {
-              if (DOCS_LINK) void openExternalUrl(DOCS_LINK);
-            }}
-            testID="demo.help"
-          >
-            How to get Consumer key and Consumer secret
-          </Text>
-          <Button
-            title="Connect Store"
-            loading={loading}
-            onPress={() => void connect()}
-            containerStyle={styles.button}
-            testID="demo.connect"
-          />
-          {canDisconnect(stored) ? (
-            <Button
-              title="Disconnect Store"
-              type="outline"
-              loading={loading}
-              onPress={disconnect}
-              containerStyle={styles.button}
-              testID="demo.disconnect"
-            />
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ThemedView>
+        How to get Consumer key and Consumer secret
+      </Text>
+      <Button
+        title="Connect Store"
+        loading={loading}
+        onPress={() => void connect()}
+        containerStyle={styles.button}
+        testID="demo.connect"
+      />
+      {canDisconnect(stored) ? (
+        <Button
+          title="Disconnect Store"
+          type="outline"
+          loading={loading}
+          onPress={disconnect}
+          containerStyle={styles.button}
+          testID="demo.disconnect"
+        />
+      ) : null}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  content: { paddingHorizontal: padding.large, paddingBottom: padding.big },
+  // The introduction's own margin sets it off from the header.
+  content: { paddingTop: 0 },
   intro: { marginVertical: margin.large },
   field: { marginBottom: margin.large },
   link: { textDecorationLine: 'underline', marginBottom: margin.big },

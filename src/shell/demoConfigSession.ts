@@ -1,16 +1,13 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { SessionHolder } from '@/api/sessionHolder';
-import { sessionStorage } from '@/api/sessionStorage';
+import { forgetStoredSession } from '@/api/session';
 import { API, CONSUMER_KEY, CONSUMER_SECRET } from '@/config/buildSettings';
 import { restartApp } from '@/platform/restart';
 import type { AnyAction } from '@/store/action';
+import { updateDemoConfigSuccess } from '@/store/common/actions';
 import type { DemoConfig } from '@/store/common/types';
 
 import { DEMO_MESSAGES } from './demoConfigChecks';
-
-/** Resets the common, auth and category slices, keeping the given test-store settings. */
-export const UPDATE_DEMO_CONFIG_SUCCESS = 'UPDATE_DEMO_CONFIG_SUCCESS';
 
 export const RESTART_DELAY_MS = 2000;
 
@@ -30,15 +27,8 @@ export function canDisconnect(stored: Partial<DemoConfig> | null | undefined): b
  * then the holder's copies (in that order, so the store listener cannot copy a stored
  * value back), so the signed-out app sends no earlier bearer token.
  */
-export async function clearSession(): Promise<void> {
-  await Promise.allSettled([
-    sessionStorage.removeToken(),
-    sessionStorage.removeRefreshToken(),
-    sessionStorage.removeCartKey(),
-  ]);
-  SessionHolder.setToken('');
-  SessionHolder.setRefreshToken('');
-  SessionHolder.setCartKey('');
+export function clearSession(): Promise<void> {
+  return forgetStoredSession();
 }
 
 /** Stores the test-store settings (resetting the slices and the session) and restarts. */
@@ -47,7 +37,7 @@ export async function applyDemoConfig(
   dispatch: (action: AnyAction) => unknown,
 ): Promise<void> {
   await clearSession();
-  dispatch({ type: UPDATE_DEMO_CONFIG_SUCCESS, payload: config });
+  dispatch(updateDemoConfigSuccess(config));
   showMessage({ message: DEMO_MESSAGES.restarting, type: 'success' });
   setTimeout(restartApp, RESTART_DELAY_MS);
 }

@@ -1,4 +1,4 @@
-import { all, fork } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
 import { authWatcher } from '@/account/auth/watcher';
 import { cartWatcher } from '@/cart/cart/watcher';
@@ -7,14 +7,17 @@ import { categoryWatcher } from '@/storefront/category/watcher';
 import { productWatcher } from '@/storefront/product/watcher';
 
 import { commonWatcher } from './common/watcher';
+import { forkKept, type Effects } from './workers';
 
-export function* rootWatcher() {
+// Every worker runs guarded (`takeEveryGuarded`), so one that throws ends its own run only;
+// a watcher that fails all the same is reported and started again.
+export function* rootWatcher(): Effects {
   yield all([
-    fork(commonWatcher),
-    fork(authWatcher),
-    fork(cartWatcher),
-    fork(categoryWatcher),
-    fork(productWatcher),
-    fork(orderWatcher),
+    forkKept(commonWatcher),
+    forkKept(authWatcher),
+    forkKept(cartWatcher),
+    forkKept(categoryWatcher),
+    forkKept(productWatcher),
+    forkKept(orderWatcher),
   ]);
 }

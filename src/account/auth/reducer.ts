@@ -2,53 +2,52 @@ import { REHYDRATE } from 'redux-persist';
 
 import { notificationMessage } from '@/components/messages';
 import type { AnyAction } from '@/store/action';
+import { updateDemoConfigSuccess } from '@/store/common/actions';
+import { isRecord } from '@/store/common/values';
 
 import {
-  CHANGE_EMAIL,
-  CHANGE_EMAIL_ERROR,
-  CHANGE_EMAIL_SUCCESS,
-  CHANGE_PASSWORD,
-  CHANGE_PASSWORD_ERROR,
-  CHANGE_PASSWORD_SUCCESS,
-  FORGOT_PASSWORD,
-  FORGOT_PASSWORD_ERROR,
-  FORGOT_PASSWORD_SUCCESS,
-  GET_CUSTOMER_SUCCESS,
-  GET_POINTS_SUCCESS,
-  GET_SHIPPING_ADDRESS_ERROR,
-  GET_SHIPPING_ADDRESS_SUCCESS,
-  GET_WALLET_BALANCE_SUCCESS,
-  SIGN_IN_WITH_APPLE,
-  SIGN_IN_WITH_APPLE_CANCEL,
-  SIGN_IN_WITH_APPLE_ERROR,
-  SIGN_IN_WITH_EMAIL,
-  SIGN_IN_WITH_EMAIL_ERROR,
-  SIGN_IN_WITH_EMAIL_SUCCESS,
-  SIGN_IN_WITH_FACEBOOK,
-  SIGN_IN_WITH_FACEBOOK_CANCEL,
-  SIGN_IN_WITH_FACEBOOK_ERROR,
-  SIGN_IN_WITH_GOOGLE,
-  SIGN_IN_WITH_GOOGLE_CANCEL,
-  SIGN_IN_WITH_GOOGLE_ERROR,
-  SIGN_IN_WITH_OTP,
-  SIGN_IN_WITH_OTP_ERROR,
-  SIGN_IN_WITH_OTP_SUCCESS,
-  SIGN_OUT_SUCCESS,
-  SIGN_UP_WITH_EMAIL,
-  SIGN_UP_WITH_EMAIL_ERROR,
-  SIGN_UP_WITH_EMAIL_SUCCESS,
-  SIGN_UP_WITH_OTP,
-  SIGN_UP_WITH_OTP_ERROR,
-  SIGN_UP_WITH_OTP_SUCCESS,
-  UPDATE_DEMO_CONFIG_SUCCESS,
-  UPDATE_MOBILE_SUCCESS,
-  UPDATE_SHIPPING_ADDRESS,
-  UPDATE_SHIPPING_ADDRESS_ERROR,
-  UPDATE_SHIPPING_ADDRESS_SUCCESS,
-  type Address,
-  type AuthState,
-  type FormError,
-} from './types';
+  changeEmail,
+  changeEmailError,
+  changeEmailSuccess,
+  changePassword,
+  changePasswordError,
+  changePasswordSuccess,
+  fetchCustomerSuccess,
+  fetchUserPointsSuccess,
+  fetchUserWalletBalanceSuccess,
+  forgotPassword,
+  forgotPasswordError,
+  forgotPasswordSuccess,
+  getShippingAddressError,
+  getShippingAddressSuccess,
+  signInWithApple,
+  signInWithAppleCancel,
+  signInWithAppleError,
+  signInWithEmail,
+  signInWithEmailError,
+  signInWithEmailSuccess,
+  signInWithFacebook,
+  signInWithFacebookCancel,
+  signInWithFacebookError,
+  signInWithGoogle,
+  signInWithGoogleCancel,
+  signInWithGoogleError,
+  signInWithMobile,
+  signInWithMobileError,
+  signInWithMobileSuccess,
+  signOutSuccess,
+  signUpWithEmail,
+  signUpWithEmailError,
+  signUpWithEmailSuccess,
+  signUpWithMobile,
+  signUpWithMobileError,
+  signUpWithMobileSuccess,
+  updateMobile,
+  updateShippingAddress,
+  updateShippingAddressError,
+  updateShippingAddressSuccess,
+} from './actions';
+import type { Address, AuthState, FormError } from './types';
 
 export const shippingAddressInit: Readonly<Address> = Object.freeze({
   first_name: '',
@@ -82,7 +81,6 @@ export const initialState: AuthState = Object.freeze({
   user: Object.freeze({}),
   points: 0,
   walletBalance: '',
-  token: '',
   shippingAddress: shippingAddressInit,
   mycredAffiliateLink: null,
   countrycode: '',
@@ -98,10 +96,6 @@ export const initialState: AuthState = Object.freeze({
   pendingForgotPassword: false,
   pendingUpdateShippingAddress: false,
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -146,15 +140,12 @@ function signInSuccess(state: AuthState, payload: unknown): AuthState {
     pending: false,
     user,
     isLogin: true,
-    token: text(data.token),
     pendingMobile: false,
     pendingFacebook: false,
     pendingGoogle: false,
     pendingApple: false,
   };
   const same = sameUser(state.user, user);
-  if (typeof data.refreshToken === 'string') next.refreshToken = data.refreshToken;
-  else if (!same) delete next.refreshToken;
   if (!same) {
     // Another person's address, number, points and wallet must not show for this one.
     next.shippingAddress = shippingAddressInit;
@@ -177,14 +168,12 @@ function restore(state: AuthState, action: AnyAction): AuthState {
   const next: AuthState = {
     ...initialState,
     user: isRecord(saved.user) ? Object.freeze({ ...saved.user }) : initialState.user,
-    token: text(saved.token),
     isLogin: saved.isLogin === true,
     shippingAddress: address(saved.shippingAddress),
     mycredAffiliateLink: linkOrNull(saved.mycredAffiliateLink),
     countrycode: text(saved.countrycode),
     mobileNo: text(saved.mobileNo),
   };
-  if (typeof saved.refreshToken === 'string') next.refreshToken = saved.refreshToken;
   return Object.freeze(next);
 }
 
@@ -195,108 +184,108 @@ export function authReducer(state: AuthState = initialState, action: AnyAction):
     case REHYDRATE:
       return restore(state, action);
 
-    case SIGN_IN_WITH_EMAIL:
+    case signInWithEmail.type:
       return set(state, { pending: true, loginError: errorInit });
-    case SIGN_IN_WITH_EMAIL_SUCCESS:
+    case signInWithEmailSuccess.type:
       return signInSuccess(state, payload);
-    case SIGN_IN_WITH_EMAIL_ERROR:
+    case signInWithEmailError.type:
       return set(state, { pending: false, loginError: formError(payload) });
 
-    case SIGN_UP_WITH_EMAIL:
+    case signUpWithEmail.type:
       return set(state, { pending: true, signUpError: errorInit });
-    case SIGN_UP_WITH_EMAIL_SUCCESS:
+    case signUpWithEmailSuccess.type:
       return set(state, { pending: false });
-    case SIGN_UP_WITH_EMAIL_ERROR:
+    case signUpWithEmailError.type:
       return set(state, { pending: false, signUpError: formError(payload) });
 
-    case SIGN_IN_WITH_GOOGLE:
+    case signInWithGoogle.type:
       return set(state, { pendingGoogle: true });
-    case SIGN_IN_WITH_GOOGLE_ERROR:
-    case SIGN_IN_WITH_GOOGLE_CANCEL:
+    case signInWithGoogleError.type:
+    case signInWithGoogleCancel.type:
       return set(state, { pendingGoogle: false });
 
-    case SIGN_IN_WITH_FACEBOOK:
+    case signInWithFacebook.type:
       return set(state, { pendingFacebook: true });
-    case SIGN_IN_WITH_FACEBOOK_ERROR:
-    case SIGN_IN_WITH_FACEBOOK_CANCEL:
+    case signInWithFacebookError.type:
+    case signInWithFacebookCancel.type:
       return set(state, { pendingFacebook: false });
 
-    case SIGN_IN_WITH_APPLE:
+    case signInWithApple.type:
       return set(state, { pendingApple: true });
-    case SIGN_IN_WITH_APPLE_ERROR:
-    case SIGN_IN_WITH_APPLE_CANCEL:
+    case signInWithAppleError.type:
+    case signInWithAppleCancel.type:
       return set(state, { pendingApple: false });
 
-    case SIGN_UP_WITH_OTP:
+    case signUpWithMobile.type:
       return set(state, { pendingSignUpMobile: true });
-    case SIGN_UP_WITH_OTP_SUCCESS:
-    case SIGN_UP_WITH_OTP_ERROR:
+    case signUpWithMobileSuccess.type:
+    case signUpWithMobileError.type:
       return set(state, { pendingSignUpMobile: false });
 
-    case SIGN_IN_WITH_OTP:
+    case signInWithMobile.type:
       return set(state, { pendingMobile: true });
-    case SIGN_IN_WITH_OTP_SUCCESS:
-    case SIGN_IN_WITH_OTP_ERROR:
+    case signInWithMobileSuccess.type:
+    case signInWithMobileError.type:
       return set(state, { pendingMobile: false });
 
-    case FORGOT_PASSWORD:
+    case forgotPassword.type:
       return set(state, { pendingForgotPassword: true, forgotPasswordError: errorInit });
-    case FORGOT_PASSWORD_SUCCESS:
+    case forgotPasswordSuccess.type:
       return set(state, { pendingForgotPassword: false });
-    case FORGOT_PASSWORD_ERROR:
+    case forgotPasswordError.type:
       return set(state, { pendingForgotPassword: false, forgotPasswordError: formError(payload) });
 
-    case SIGN_OUT_SUCCESS:
-    case UPDATE_DEMO_CONFIG_SUCCESS:
+    case signOutSuccess.type:
+    case updateDemoConfigSuccess.type:
       return initialState;
 
-    case CHANGE_EMAIL:
+    case changeEmail.type:
       return set(state, { pendingChangeEmail: true, changeMailError: changeMailErrorInit });
-    case CHANGE_EMAIL_SUCCESS:
-    case CHANGE_EMAIL_ERROR:
+    case changeEmailSuccess.type:
+    case changeEmailError.type:
       return set(state, { pendingChangeEmail: false });
 
-    case CHANGE_PASSWORD:
+    case changePassword.type:
       return set(state, { pendingChangePassword: true, changePasswordError: errorInit });
-    case CHANGE_PASSWORD_SUCCESS:
+    case changePasswordSuccess.type:
       return set(state, { pendingChangePassword: false });
-    case CHANGE_PASSWORD_ERROR:
+    case changePasswordError.type:
       return set(state, { pendingChangePassword: false, changePasswordError: formError(payload) });
 
-    case GET_SHIPPING_ADDRESS_SUCCESS:
-    case GET_SHIPPING_ADDRESS_ERROR:
+    case getShippingAddressSuccess.type:
+    case getShippingAddressError.type:
       return set(state, {
         shippingAddress: address(action.billing),
         mycredAffiliateLink: linkOrNull(action.mycredAffiliateLink),
       });
 
-    case UPDATE_SHIPPING_ADDRESS:
+    case updateShippingAddress.type:
       return set(state, {
         pendingUpdateShippingAddress: true,
         updateShippingAddressError: errorInit,
       });
-    case UPDATE_SHIPPING_ADDRESS_SUCCESS:
+    case updateShippingAddressSuccess.type:
       return set(state, {
         pendingUpdateShippingAddress: false,
         ...(isRecord(payload) ? { shippingAddress: address(payload) } : null),
       });
-    case UPDATE_SHIPPING_ADDRESS_ERROR:
+    case updateShippingAddressError.type:
       return set(state, {
         pendingUpdateShippingAddress: false,
         updateShippingAddressError: formError(payload),
       });
 
-    case GET_POINTS_SUCCESS:
+    case fetchUserPointsSuccess.type:
       return typeof data.points === 'number' || typeof data.points === 'string'
         ? set(state, { points: data.points })
         : state;
-    case GET_WALLET_BALANCE_SUCCESS:
+    case fetchUserWalletBalanceSuccess.type:
       return typeof data.walletBalance === 'number' || typeof data.walletBalance === 'string'
         ? set(state, { walletBalance: data.walletBalance })
         : state;
 
     // The last known customer fields stay on screen until the reply replaces them.
-    case GET_CUSTOMER_SUCCESS:
+    case fetchCustomerSuccess.type:
       return set(state, {
         shippingAddress: address(action.billing),
         mycredAffiliateLink: linkOrNull(action.mycredAffiliateLink),
@@ -304,7 +293,7 @@ export function authReducer(state: AuthState = initialState, action: AnyAction):
         mobileNo: text(action.mobileNo),
       });
 
-    case UPDATE_MOBILE_SUCCESS:
+    case updateMobile.type:
       return set(state, { countrycode: text(action.countrycode), mobileNo: text(action.mobileNo) });
 
     default:

@@ -1,5 +1,5 @@
 import { showMessage } from 'react-native-flash-message';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { errorRecord } from '@/account/validators/result';
 import {
@@ -7,114 +7,89 @@ import {
   validatorChangePassword,
   validatorRegister,
 } from '@/account/validators/validators';
-import { SessionHolder } from '@/api/sessionHolder';
-import { sessionStorage } from '@/api/sessionStorage';
-import { handleError } from '@/components/messages';
+import { endSession as endStoredSession, keepRefreshToken, signIn } from '@/api/session';
 import { ACCESS_KEY } from '@/config/buildSettings';
 import { tableText } from '@/locales/tableText';
 import { NavigationService } from '@/navigation/NavigationService';
 import { rootSwitch } from '@/navigation/routes';
-import { reportFailure } from '@/platform/crashReports';
 import type { AnyAction } from '@/store/action';
 import { languageSelector, requiredLoginSelector } from '@/store/common/selectors';
+import { isRecord } from '@/store/common/values';
+import {
+  answerCallback,
+  failureOf,
+  flashFailure,
+  reportFailure,
+  takeEveryGuarded,
+  type Effects,
+} from '@/store/workers';
 import { fetchCategories } from '@/storefront/category/actions';
 
-import { fetchUserPoints, fetchUserWalletBalance, updateShippingAddressSuccess } from './actions';
-import { authApi } from './authApi';
 import {
-  customerFields,
-  isBalance,
-  isRecord,
-  loginFields,
-  messageOf,
-  replyData,
-  statusOf,
-  type LoginFields,
-} from './replies';
+  changeEmail,
+  changeEmailError,
+  changeEmailSuccess,
+  changePassword,
+  changePasswordError,
+  changePasswordSuccess,
+  fetchCustomer,
+  fetchCustomerError,
+  fetchCustomerSuccess,
+  fetchUserPoints,
+  fetchUserPointsError,
+  fetchUserPointsSuccess,
+  fetchUserWalletBalance,
+  fetchUserWalletBalanceError,
+  fetchUserWalletBalanceSuccess,
+  forgotPassword,
+  forgotPasswordError,
+  forgotPasswordSuccess,
+  getShippingAddress,
+  getShippingAddressError,
+  getShippingAddressSuccess,
+  signInWithApple,
+  signInWithAppleError,
+  signInWithEmail,
+  signInWithEmailError,
+  signInWithEmailSuccess,
+  signInWithFacebook,
+  signInWithFacebookError,
+  signInWithGoogle,
+  signInWithGoogleError,
+  signInWithMobile,
+  signInWithMobileError,
+  signInWithMobileSuccess,
+  signOut,
+  signOutSuccess,
+  signUpWithEmail,
+  signUpWithEmailError,
+  signUpWithMobile,
+  signUpWithMobileError,
+  signUpWithMobileSuccess,
+  updateShippingAddress,
+  updateShippingAddressError,
+  updateShippingAddressSuccess,
+} from './actions';
+import { authApi } from './authApi';
+import { customerFields, isBalance, loginFields, replyData, type LoginFields } from './replies';
 import { shippingAddressInit } from './reducer';
 import { userIdSelector } from './selectors';
-import {
-  CHANGE_EMAIL,
-  CHANGE_EMAIL_ERROR,
-  CHANGE_EMAIL_SUCCESS,
-  CHANGE_PASSWORD,
-  CHANGE_PASSWORD_ERROR,
-  CHANGE_PASSWORD_SUCCESS,
-  FORGOT_PASSWORD,
-  FORGOT_PASSWORD_ERROR,
-  FORGOT_PASSWORD_SUCCESS,
-  GET_CUSTOMER,
-  GET_CUSTOMER_ERROR,
-  GET_CUSTOMER_SUCCESS,
-  GET_POINTS,
-  GET_POINTS_ERROR,
-  GET_POINTS_SUCCESS,
-  GET_SHIPPING_ADDRESS,
-  GET_SHIPPING_ADDRESS_ERROR,
-  GET_SHIPPING_ADDRESS_SUCCESS,
-  GET_WALLET_BALANCE,
-  GET_WALLET_BALANCE_ERROR,
-  GET_WALLET_BALANCE_SUCCESS,
-  SIGN_IN_WITH_APPLE,
-  SIGN_IN_WITH_APPLE_ERROR,
-  SIGN_IN_WITH_EMAIL,
-  SIGN_IN_WITH_EMAIL_ERROR,
-  SIGN_IN_WITH_EMAIL_SUCCESS,
-  SIGN_IN_WITH_FACEBOOK,
-  SIGN_IN_WITH_FACEBOOK_ERROR,
-  SIGN_IN_WITH_GOOGLE,
-  SIGN_IN_WITH_GOOGLE_ERROR,
-  SIGN_IN_WITH_OTP,
-  SIGN_IN_WITH_OTP_ERROR,
-  SIGN_IN_WITH_OTP_SUCCESS,
-  SIGN_OUT,
-  SIGN_OUT_SUCCESS,
-  SIGN_UP_WITH_EMAIL,
-  SIGN_UP_WITH_EMAIL_ERROR,
-  SIGN_UP_WITH_OTP,
-  SIGN_UP_WITH_OTP_ERROR,
-  SIGN_UP_WITH_OTP_SUCCESS,
-  UPDATE_SHIPPING_ADDRESS,
-  UPDATE_SHIPPING_ADDRESS_ERROR,
-  type Address,
-} from './types';
+import type { Address } from './types';
 
-// The side effects of the auth slice. The token lives in three places: the slice, secure
-// storage ("token") and SessionHolder, which the HTTP client reads. The root store
-// listener copies every non-empty stored value into the holder after each action, so
-// storage always changes before the holder: a listener read in between then finds the
-// new value, never an old one to copy back.
-
-type Effects = Generator<unknown, void, any>;
-type Callback = (...args: unknown[]) => unknown;
-
-function asCallback(value: unknown): Callback | undefined {
-  return typeof value === 'function' ? (value as Callback) : undefined;
-}
+// The side effects of the auth slice. Tokens are written only through the session module.
 
 function payloadOf(action: AnyAction): Record<string, unknown> {
   return isRecord(action.payload) ? action.payload : {};
 }
 
-/** Only the message and the status go to the crash reports. */
-function report(failure: unknown, fallback: string): void {
-  try {
-    reportFailure({ message: messageOf(failure) || fallback, status: statusOf(failure) });
-  } catch {
-    // A failing reporter must not change how the worker settles.
-  }
-}
-
-function flash(type: 'danger' | 'info', message: string): void {
-  showMessage({ message, type });
-}
-
-function* text(
-  namespace: 'notifications' | 'validators',
-  key: string,
-): Generator<unknown, string, any> {
+function* text(namespace: 'notifications' | 'validators', key: string): Effects<string> {
   const language: string = yield select(languageSelector);
   return tableText(language, namespace, key);
+}
+
+/** Flashes a text of the notifications table as a "danger" banner. */
+function* flashText(key: string): Effects {
+  showMessage({ message: yield* text('notifications', key), type: 'danger' });
 }
 
 /** A sign-in reply without a token fails with this text. */
@@ -125,20 +100,10 @@ class UnknownAuthError extends Error {
   }
 }
 
-function* loginOrFail(reply: unknown): Generator<unknown, LoginFields, any> {
+function* loginOrFail(reply: unknown): Effects<LoginFields> {
   const fields = loginFields(reply);
   if (fields) return fields;
   throw new UnknownAuthError(yield* text('notifications', 'text_auth_unknown_error'));
-}
-
-/** The screen's callback runs once; one that throws is reported and costs nothing else. */
-function* answer(cb: Callback | undefined, ...args: unknown[]): Effects {
-  if (!cb) return;
-  try {
-    yield call(cb, ...args);
-  } catch (error) {
-    report(error, 'auth callback failed');
-  }
 }
 
 /**
@@ -152,21 +117,14 @@ export function* completeLogin(
   cb?: unknown,
 ): Effects {
   const signedIn = user ?? {};
-  yield put({
-    type: SIGN_IN_WITH_EMAIL_SUCCESS,
-    payload: { token, user: signedIn, ...(refresh ? { refreshToken: refresh } : {}) },
-  });
-  yield call(sessionStorage.setToken, token);
-  SessionHolder.setToken(token);
-  yield* answer(asCallback(cb));
-  if (refresh) {
-    yield call(sessionStorage.setRefreshToken, refresh);
-    SessionHolder.setRefreshToken(refresh);
-  }
+  yield put(signInWithEmailSuccess({ user: signedIn }));
+  yield call(signIn, token);
+  yield* answerCallback(cb);
+  if (refresh) yield call(keepRefreshToken, refresh);
   yield put(fetchUserPoints());
   yield put(fetchCategories());
   yield put(fetchUserWalletBalance());
-  yield put({ type: GET_CUSTOMER, payload: { id: signedIn.ID } });
+  yield put(fetchCustomer(signedIn.ID));
 }
 
 function* finishLogin(fields: LoginFields, cb: unknown): Effects {
@@ -178,10 +136,7 @@ function* finishLogin(fields: LoginFields, cb: unknown): Effects {
  * too, so a later sign-in without one cannot renew into this user's session.
  */
 function* endSession(): Effects {
-  yield call(sessionStorage.removeToken);
-  yield call(sessionStorage.removeRefreshToken);
-  SessionHolder.setToken('');
-  SessionHolder.setRefreshToken('');
+  yield call(endStoredSession);
 }
 
 function openAuthStack(): void {
@@ -199,15 +154,15 @@ export function* signInWithEmailWorker(action: AnyAction): Effects {
     const fields = loginFields(reply);
     if (!fields) {
       const message: string = yield* text('notifications', 'text_auth_unknown_error');
-      flash('danger', message);
-      yield put({ type: SIGN_IN_WITH_EMAIL_ERROR, payload: { message } });
+      showMessage({ message, type: 'danger' });
+      yield put(signInWithEmailError({ message }));
       return;
     }
     yield* finishLogin(fields, action.cb);
   } catch (error) {
-    flash('danger', messageOf(error));
-    report(error, 'e-mail sign-in failed');
-    yield put({ type: SIGN_IN_WITH_EMAIL_ERROR, payload: { message: messageOf(error) } });
+    flashFailure(error);
+    reportFailure(error, 'e-mail sign-in failed');
+    yield put(signInWithEmailError({ message: failureOf(error).message }));
   }
 }
 
@@ -220,16 +175,16 @@ export function* signInWithOtpWorker(action: AnyAction): Effects {
     );
     const fields = loginFields(replyData(reply));
     if (!fields) {
-      flash('danger', yield* text('notifications', 'text_auth_unknown_error'));
-      yield put({ type: SIGN_IN_WITH_OTP_ERROR });
+      yield* flashText('text_auth_unknown_error');
+      yield put(signInWithMobileError());
       return;
     }
     yield* finishLogin(fields, payload.cb);
-    yield put({ type: SIGN_IN_WITH_OTP_SUCCESS });
+    yield put(signInWithMobileSuccess());
   } catch (error) {
-    flash('danger', messageOf(error));
-    report(error, 'one-time-code sign-in failed');
-    yield put({ type: SIGN_IN_WITH_OTP_ERROR });
+    flashFailure(error);
+    reportFailure(error, 'one-time-code sign-in failed');
+    yield put(signInWithMobileError());
   }
 }
 
@@ -242,23 +197,26 @@ export function* signUpWithOtpWorker(action: AnyAction): Effects {
     );
     const data = replyData(reply);
     if (!isRecord(reply) || !reply.success) {
-      yield put({ type: SIGN_UP_WITH_OTP_ERROR });
+      yield put(signUpWithMobileError());
       const refusal = isRecord(data) && typeof data.msg === 'string' ? data.msg : '';
-      flash('danger', refusal || (yield* text('notifications', 'text_auth_unknown_error')));
+      showMessage({
+        message: refusal || (yield* text('notifications', 'text_auth_unknown_error')),
+        type: 'danger',
+      });
       return;
     }
     const fields = loginFields(data);
     if (!fields) {
-      flash('danger', yield* text('notifications', 'text_auth_unknown_error'));
-      yield put({ type: SIGN_UP_WITH_OTP_ERROR });
+      yield* flashText('text_auth_unknown_error');
+      yield put(signUpWithMobileError());
       return;
     }
-    yield put({ type: SIGN_UP_WITH_OTP_SUCCESS });
+    yield put(signUpWithMobileSuccess());
     yield* finishLogin(fields, payload.cb);
   } catch (error) {
-    flash('danger', messageOf(error));
-    report(error, 'one-time-code registration failed');
-    yield put({ type: SIGN_UP_WITH_OTP_ERROR });
+    flashFailure(error);
+    reportFailure(error, 'one-time-code registration failed');
+    yield put(signUpWithMobileError());
   }
 }
 
@@ -269,29 +227,31 @@ export function* signUpWithEmailWorker(action: AnyAction): Effects {
     const language: string = yield select(languageSelector);
     const errors = validatorRegister(data, language);
     if (errors.size > 0) {
-      yield put({
-        type: SIGN_UP_WITH_EMAIL_ERROR,
-        payload: {
+      yield put(
+        signUpWithEmailError({
           message: tableText(language, 'notifications', 'text_fill_value'),
           errors: errorRecord(errors),
-        },
-      });
+        }),
+      );
       return;
     }
     const reply: unknown = yield call(authApi.registerWithEmail, data);
     const fields: LoginFields = yield* loginOrFail(reply);
-    flash('info', tableText(language, 'notifications', 'text_create_user_success'));
+    showMessage({
+      message: tableText(language, 'notifications', 'text_create_user_success'),
+      type: 'info',
+    });
     yield* finishLogin(fields, payload.cb);
   } catch (error) {
-    report(error, 'e-mail registration failed');
-    yield put({ type: SIGN_UP_WITH_EMAIL_ERROR, payload: { message: messageOf(error) } });
+    reportFailure(error, 'e-mail registration failed');
+    yield put(signUpWithEmailError({ message: failureOf(error).message }));
   }
 }
 
 function* socialSignIn(
   request: () => Promise<unknown>,
   cb: unknown,
-  errorType: string,
+  failed: () => AnyAction,
   what: string,
 ): Effects {
   try {
@@ -299,9 +259,9 @@ function* socialSignIn(
     const fields: LoginFields = yield* loginOrFail(reply);
     yield* finishLogin(fields, cb);
   } catch (error) {
-    report(error, what);
-    handleError(error);
-    yield put({ type: errorType });
+    reportFailure(error, what);
+    flashFailure(error);
+    yield put(failed());
   }
 }
 
@@ -311,7 +271,7 @@ export function* signInWithGoogleWorker(action: AnyAction): Effects {
   yield* socialSignIn(
     () => authApi.loginWithGoogle({ idToken }),
     payload.cb,
-    SIGN_IN_WITH_GOOGLE_ERROR,
+    signInWithGoogleError,
     'Google sign-in failed',
   );
 }
@@ -322,7 +282,7 @@ export function* signInWithFacebookWorker(action: AnyAction): Effects {
   yield* socialSignIn(
     () => authApi.loginWithFacebook(token),
     payload.cb,
-    SIGN_IN_WITH_FACEBOOK_ERROR,
+    signInWithFacebookError,
     'Facebook sign-in failed',
   );
 }
@@ -334,7 +294,7 @@ export function* signInWithAppleWorker(action: AnyAction): Effects {
   yield* socialSignIn(
     () => authApi.loginWithApple({ identityToken, user }),
     payload.cb,
-    SIGN_IN_WITH_APPLE_ERROR,
+    signInWithAppleError,
     'Apple sign-in failed',
   );
 }
@@ -347,11 +307,11 @@ export function* forgotPasswordWorker(action: AnyAction): Effects {
     );
     const fields: LoginFields = yield* loginOrFail(replyData(reply));
     yield* finishLogin(fields, action.cb);
-    yield put({ type: FORGOT_PASSWORD_SUCCESS });
+    yield put(forgotPasswordSuccess());
   } catch (error) {
-    report(error, 'password reset failed');
-    handleError(error);
-    yield put({ type: FORGOT_PASSWORD_ERROR, payload: { message: messageOf(error) } });
+    reportFailure(error, 'password reset failed');
+    flashFailure(error);
+    yield put(forgotPasswordError({ message: failureOf(error).message }));
   }
 }
 
@@ -362,10 +322,10 @@ export function* signOutWorker(): Effects {
     const required: boolean = yield select(requiredLoginSelector);
     yield* endSession();
     if (required) openAuthStack();
-    yield put({ type: SIGN_OUT_SUCCESS });
+    yield put(signOutSuccess());
   } catch (error) {
-    report(error, 'sign-out failed');
-    handleError(error);
+    reportFailure(error, 'sign-out failed');
+    flashFailure(error);
   }
 }
 
@@ -376,13 +336,12 @@ export function* changePasswordWorker(action: AnyAction): Effects {
     const language: string = yield select(languageSelector);
     const errors = validatorChangePassword(payload, language);
     if (errors.size > 0) {
-      yield put({
-        type: CHANGE_PASSWORD_ERROR,
-        payload: {
+      yield put(
+        changePasswordError({
           message: tableText(language, 'notifications', 'text_fill_value'),
           errors: errorRecord(errors),
-        },
-      });
+        }),
+      );
       return;
     }
     yield call(authApi.changePassword, {
@@ -390,18 +349,21 @@ export function* changePasswordWorker(action: AnyAction): Effects {
       password_new: String(payload.password_new),
     });
     changed = true;
-    yield put({ type: CHANGE_PASSWORD_SUCCESS });
-    flash('info', tableText(language, 'notifications', 'text_change_password_success'));
+    yield put(changePasswordSuccess());
+    showMessage({
+      message: tableText(language, 'notifications', 'text_change_password_success'),
+      type: 'info',
+    });
     yield* endSession();
     openAuthStack();
-    yield put({ type: SIGN_OUT_SUCCESS });
+    yield put(signOutSuccess());
   } catch (error) {
-    report(error, 'password change failed');
+    reportFailure(error, 'password change failed');
     if (changed) {
       // The store took the new password; only ending the session here went wrong.
-      handleError(error);
+      flashFailure(error);
     } else {
-      yield put({ type: CHANGE_PASSWORD_ERROR, payload: { message: messageOf(error) } });
+      yield put(changePasswordError({ message: failureOf(error).message }));
     }
   }
 }
@@ -413,11 +375,11 @@ export function* changeEmailWorker(action: AnyAction): Effects {
       u_password: typeof payload.u_password === 'string' ? payload.u_password : '',
       u_email: typeof payload.u_email === 'string' ? payload.u_email : '',
     });
-    yield put({ type: CHANGE_EMAIL_SUCCESS });
+    yield put(changeEmailSuccess());
   } catch (error) {
-    report(error, 'e-mail change failed');
-    handleError(error);
-    yield put({ type: CHANGE_EMAIL_ERROR });
+    reportFailure(error, 'e-mail change failed');
+    flashFailure(error);
+    yield put(changeEmailError());
   }
 }
 
@@ -425,26 +387,25 @@ const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'number' || typeof a === 'string') && String(a) === String(b);
 
 /** A reply for a user who is no longer the signed-in one is dropped. */
-function* stillSignedInAs(id: unknown): Generator<unknown, boolean, any> {
+function* stillSignedInAs(id: unknown): Effects<boolean> {
   const current: unknown = yield select(userIdSelector);
   return sameId(current, id);
 }
 
 export function* getCustomerWorker(action: AnyAction): Effects {
   const payload = payloadOf(action);
-  const cb = asCallback(payload.cb);
   let reply: unknown;
   try {
     reply = yield call(authApi.getCustomer, payload.id as number | string);
     const fields = customerFields(reply);
     if (!(yield* stillSignedInAs(payload.id))) return;
-    yield put({ type: GET_CUSTOMER_SUCCESS, ...fields });
+    yield put(fetchCustomerSuccess(fields));
   } catch (error) {
-    report(error, 'customer fetch failed');
-    yield put({ type: GET_CUSTOMER_ERROR });
+    reportFailure(error, 'customer fetch failed');
+    yield put(fetchCustomerError());
     return;
   }
-  yield* answer(cb, reply);
+  yield* answerCallback(payload.cb, reply);
 }
 
 export function* getShippingAddressWorker(action: AnyAction): Effects {
@@ -452,14 +413,10 @@ export function* getShippingAddressWorker(action: AnyAction): Effects {
     const reply: unknown = yield call(authApi.getCustomer, action.payload as number | string);
     const { billing, mycredAffiliateLink } = customerFields(reply, false);
     if (!(yield* stillSignedInAs(action.payload))) return;
-    yield put({ type: GET_SHIPPING_ADDRESS_SUCCESS, billing, mycredAffiliateLink });
+    yield put(getShippingAddressSuccess({ billing, mycredAffiliateLink }));
   } catch (error) {
-    report(error, 'billing address fetch failed');
-    yield put({
-      type: GET_SHIPPING_ADDRESS_ERROR,
-      billing: shippingAddressInit,
-      mycredAffiliateLink: null,
-    });
+    reportFailure(error, 'billing address fetch failed');
+    yield put(getShippingAddressError({ billing: shippingAddressInit, mycredAffiliateLink: null }));
   }
 }
 
@@ -470,20 +427,19 @@ export function* updateShippingAddressWorker(action: AnyAction): Effects {
     const address = isRecord(action.payload) ? action.payload : {};
     const errors = validatorAddress(address, 'shipping');
     if (errors.size > 0) {
-      yield put({
-        type: UPDATE_SHIPPING_ADDRESS_ERROR,
-        payload: {
+      yield put(
+        updateShippingAddressError({
           message: tableText(language, 'validators', 'text_fill_inputs'),
           errors: errorRecord(errors),
-        },
-      });
+        }),
+      );
       return;
     }
     yield call(authApi.updateCustomer, id as number | string, { billing: address });
     yield put(updateShippingAddressSuccess(address as Readonly<Address>));
   } catch (error) {
-    report(error, 'address save failed');
-    yield put({ type: UPDATE_SHIPPING_ADDRESS_ERROR, payload: { message: messageOf(error) } });
+    reportFailure(error, 'address save failed');
+    yield put(updateShippingAddressError({ message: failureOf(error).message }));
   }
 }
 
@@ -498,10 +454,10 @@ export function* getPointsWorker(): Effects {
     // An empty reply, or one holding `Error`, is no balance: the shown one stays.
     if (!reply || !isBalance(reply)) return;
     if (!(yield* stillSignedInAs(id))) return;
-    yield put({ type: GET_POINTS_SUCCESS, payload: { points: reply } });
+    yield put(fetchUserPointsSuccess({ points: reply }));
   } catch (error) {
-    report(error, 'points fetch failed');
-    yield put({ type: GET_POINTS_ERROR, payload: { message: messageOf(error) } });
+    reportFailure(error, 'points fetch failed');
+    yield put(fetchUserPointsError({ message: failureOf(error).message }));
   }
 }
 
@@ -512,28 +468,28 @@ export function* getWalletBalanceWorker(): Effects {
     const reply: unknown = yield call(authApi.getWalletBalance, id as number | string);
     if (!isBalance(reply)) throw new Error('The wallet balance could not be read.');
     if (!(yield* stillSignedInAs(id))) return;
-    yield put({ type: GET_WALLET_BALANCE_SUCCESS, payload: { walletBalance: reply } });
+    yield put(fetchUserWalletBalanceSuccess({ walletBalance: reply }));
   } catch (error) {
-    report(error, 'wallet balance fetch failed');
-    yield put({ type: GET_WALLET_BALANCE_ERROR, payload: { message: messageOf(error) } });
+    reportFailure(error, 'wallet balance fetch failed');
+    yield put(fetchUserWalletBalanceError({ message: failureOf(error).message }));
   }
 }
 
 export function* authWatcher(): Effects {
-  yield takeEvery(SIGN_IN_WITH_EMAIL, signInWithEmailWorker);
-  yield takeEvery(SIGN_UP_WITH_EMAIL, signUpWithEmailWorker);
-  yield takeEvery(SIGN_IN_WITH_GOOGLE, signInWithGoogleWorker);
-  yield takeEvery(SIGN_IN_WITH_FACEBOOK, signInWithFacebookWorker);
-  yield takeEvery(SIGN_IN_WITH_APPLE, signInWithAppleWorker);
-  yield takeEvery(SIGN_OUT, signOutWorker);
-  yield takeEvery(CHANGE_EMAIL, changeEmailWorker);
-  yield takeEvery(CHANGE_PASSWORD, changePasswordWorker);
-  yield takeEvery(FORGOT_PASSWORD, forgotPasswordWorker);
-  yield takeEvery(GET_SHIPPING_ADDRESS, getShippingAddressWorker);
-  yield takeEvery(GET_CUSTOMER, getCustomerWorker);
-  yield takeEvery(UPDATE_SHIPPING_ADDRESS, updateShippingAddressWorker);
-  yield takeEvery(GET_POINTS, getPointsWorker);
-  yield takeEvery(GET_WALLET_BALANCE, getWalletBalanceWorker);
-  yield takeEvery(SIGN_UP_WITH_OTP, signUpWithOtpWorker);
-  yield takeEvery(SIGN_IN_WITH_OTP, signInWithOtpWorker);
+  yield takeEveryGuarded(signInWithEmail.match, signInWithEmailWorker);
+  yield takeEveryGuarded(signUpWithEmail.match, signUpWithEmailWorker);
+  yield takeEveryGuarded(signInWithGoogle.match, signInWithGoogleWorker);
+  yield takeEveryGuarded(signInWithFacebook.match, signInWithFacebookWorker);
+  yield takeEveryGuarded(signInWithApple.match, signInWithAppleWorker);
+  yield takeEveryGuarded(signOut.match, signOutWorker);
+  yield takeEveryGuarded(changeEmail.match, changeEmailWorker);
+  yield takeEveryGuarded(changePassword.match, changePasswordWorker);
+  yield takeEveryGuarded(forgotPassword.match, forgotPasswordWorker);
+  yield takeEveryGuarded(getShippingAddress.match, getShippingAddressWorker);
+  yield takeEveryGuarded(fetchCustomer.match, getCustomerWorker);
+  yield takeEveryGuarded(updateShippingAddress.match, updateShippingAddressWorker);
+  yield takeEveryGuarded(fetchUserPoints.match, getPointsWorker);
+  yield takeEveryGuarded(fetchUserWalletBalance.match, getWalletBalanceWorker);
+  yield takeEveryGuarded(signUpWithMobile.match, signUpWithOtpWorker);
+  yield takeEveryGuarded(signInWithMobile.match, signInWithOtpWorker);
 }

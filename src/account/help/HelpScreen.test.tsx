@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { API_ENDPOINT, STORE_LINK_ANDROID, STORE_LINK_IOS } from '@/config/buildSettings';
 import { i18n } from '@/locales/i18n';
+import type { LookupKey } from '@/locales/resources';
 import { opened, resetFake as resetLinking, system } from '@/platform/linking/fake';
 import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
 import { resetFake as resetStorage } from '@/platform/storage/fake';
@@ -24,7 +25,13 @@ import {
   TermsScreen,
 } from './HelpPages';
 import { HelpScreen } from './HelpScreen';
-import { lastOpened, renderScreen, settle, startHarness, type Harness } from '../me/MeScreen.harness';
+import {
+  lastOpened,
+  renderScreen,
+  settle,
+  startHarness,
+  type Harness,
+} from '../me/MeScreen.harness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -69,7 +76,7 @@ describe('the help menu', () => {
       'profile:text_term',
       'profile:text_about',
       'profile:text_rate_app',
-    ]) {
+    ] as const) {
       expect(screen.getByText(i18n.t(key))).toBeTruthy();
     }
   });
@@ -124,7 +131,7 @@ describe('the pages', () => {
     async (route, Screen, key, path) => {
       await mount(<Screen />, 'en');
       expect(screen.getByTestId(`screen.${route}`)).toBeTruthy();
-      expect(screen.getByTestId('help.page.title')).toHaveTextContent(i18n.t(key));
+      expect(screen.getByTestId('help.page.title')).toHaveTextContent(i18n.t(key as LookupKey));
       expect(screen.getByTestId('header.cart')).toBeTruthy();
       const page = currentWebView('help.page.webview');
       expect(page.source).toEqual({ uri: path.startsWith('/') ? `${API_ENDPOINT}${path}` : path });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { GET_POINTS_SUCCESS, GET_WALLET_BALANCE } from '@/account/auth/types';
+import { GET_POINTS_SUCCESS, GET_WALLET_BALANCE } from '@/account/auth/actions';
 import { setApiTransport } from '@/api/apiClient';
 import { createFakeTransport } from '@/api/testing/fakeTransport';
 import { i18n } from '@/locales/i18n';

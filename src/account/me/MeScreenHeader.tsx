@@ -9,7 +9,7 @@ import type { LoginUser } from '@/account/auth/types';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/kit/Text';
 import { navigateByName } from '@/navigation/resolveRoute';
-import { authStack, profileStack } from '@/navigation/routes';
+import { authStack, profileStack, type RouteName } from '@/navigation/routes';
 import { borderRadius, margin, padding } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -52,7 +52,7 @@ export function MeHeader({ style }: MeHeaderProps) {
   const { colors } = useTheme();
   const navigation = useNavigation();
   const { isLogin, user } = useSelector(authSelector);
-  const open = (name: string) => navigateByName(navigation, name);
+  const open = (name: RouteName) => navigateByName(navigation, name);
 
   if (isLogin) {
     return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ADD_TO_CART_SUCCESS, GET_CART_SUCCESS } from '@/cart/cart/types';
+import { ADD_TO_CART_SUCCESS, GET_CART_SUCCESS } from '@/cart/cart/actions';
 import { initialState as cartInitial } from '@/cart/cart/reducer';
 import { i18n } from '@/locales/i18n';
 import {

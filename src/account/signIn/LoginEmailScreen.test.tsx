@@ -62,7 +62,7 @@ test('a good sign-in stores the token and opens the main frame', async () => {
     reply.resolve({ data: { token: 'tok-1', refresh: 'ref-1', user: { ID: 25 } } }),
   );
   await settle();
-  expect(h.store.getState().auth).toMatchObject({ isLogin: true, token: 'tok-1', pending: false });
+  expect(h.store.getState().auth).toMatchObject({ isLogin: true, pending: false });
   expect(secure.get('token')).toBe('tok-1');
   expect(secure.get('refreshToken')).toBe('ref-1');
   expect(SessionHolder.getToken()).toBe('tok-1');
@@ -84,7 +84,8 @@ test("empty fields are sent as they are and the store's refusal is shown on top"
   expect(screen.getByTestId('login.error')).toBeTruthy();
   expect(screen.getByText('Error:', { exact: false })).toBeTruthy();
   expect(screen.getByText('Wrong user name or password.', { exact: false })).toBeTruthy();
-  expect(flashes()).toEqual(['danger <strong>Error:</strong> Wrong user name or password.']);
+  // The banner shows the store's HTML message as plain text.
+  expect(flashes()).toEqual(['danger Error: Wrong user name or password.']);
   expect(h.store.getState().auth.isLogin).toBe(false);
   expect(reports.map((r) => r.message)).toContain(
     '<strong>Error:</strong> Wrong user name or password.',

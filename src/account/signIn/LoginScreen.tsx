@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { signInWithApple, signInWithFacebook, signInWithGoogle } from '@/account/auth/actions';
@@ -10,6 +10,7 @@ import { errorRecord } from '@/account/validators/result';
 import { validatorSignInMobile } from '@/account/validators/validators';
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
+import { FormScreen } from '@/components/FormScreen';
 import { IconHeader } from '@/components/header/IconHeader';
 import { TextHeader } from '@/components/header/TextHeader';
 import { InputMobile } from '@/components/InputMobile';
@@ -18,7 +19,6 @@ import { Header } from '@/components/kit/Header';
 import { Icon } from '@/components/kit/Icon';
 import { LoadingOverlay } from '@/components/kit/LoadingOverlay';
 import { Text } from '@/components/kit/Text';
-import { ThemedView } from '@/components/kit/ThemedView';
 import { navigateByName } from '@/navigation/resolveRoute';
 import { authStack, rootSwitch } from '@/navigation/routes';
 import {
@@ -32,7 +32,7 @@ import {
   languageSelector,
   requiredLoginSelector,
 } from '@/store/common/selectors';
-import { margin, padding } from '@/theme/spacing';
+import { margin } from '@/theme/spacing';
 
 import {
   flashDanger,
@@ -111,92 +111,91 @@ export function LoginScreen() {
   };
 
   return (
-    <ThemedView isFullView testID={`screen.${authStack.login}`}>
-      <LoadingOverlay
-        visible={pendingGoogle || pendingFacebook || pendingApple}
-        testID="login.overlay"
-      />
-      <Header
-        leftComponent={
-          requiredLogin ? null : (
-            <IconHeader
-              name="x"
-              size={24}
-              mirrorRTL={false}
-              onPress={openMain}
-              testID="login.close"
-            />
-          )
-        }
-        centerComponent={<TextHeader title={t('common:text_signin')} />}
-      />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <FormErrorText message={error.message} testID="login.error" />
-          <InputMobile
-            label={t('auth:text_input_mobile')}
-            value={user}
-            onChangePhoneNumber={({ value, code }) => {
-              setUser(value);
-              setCountrycode(code);
-            }}
-            error={error.errors.user}
-            containerStyle={styles.field}
-            testID="login.mobile"
+    <FormScreen
+      testID={`screen.${authStack.login}`}
+      header={
+        <>
+          <LoadingOverlay
+            visible={pendingGoogle || pendingFacebook || pendingApple}
+            testID="login.overlay"
           />
+          <Header
+            leftComponent={
+              requiredLogin ? null : (
+                <IconHeader
+                  name="x"
+                  size={24}
+                  mirrorRTL={false}
+                  onPress={openMain}
+                  testID="login.close"
+                />
+              )
+            }
+            centerComponent={<TextHeader title={t('common:text_signin')} />}
+          />
+        </>
+      }
+      footer={
+        <Container style={styles.footer}>
+          <Text h6 colorThird style={styles.centred}>
+            {t('auth:text_have_account')}
+          </Text>
           <Button
-            title={t('auth:text_login_mobile')}
-            loading={loading}
-            onPress={() => void loginMobile()}
-            containerStyle={styles.field}
-            testID="login.mobile.submit"
+            type="outline"
+            title={t('auth:text_register')}
+            onPress={() => navigateByName(navigation, authStack.register)}
+            testID="login.register"
           />
-          <View style={styles.or}>
-            <Divider style={styles.orLine} />
-            <Text colorThird style={styles.orText}>
-              {t('auth:text_or')}
-            </Text>
-            <Divider style={styles.orLine} />
-          </View>
-          {toggleLoginGoogle && isAppleSignInSupported() ? (
-            <Button
-              type="outline"
-              title={t('auth:text_apple')}
-              icon={<Icon name="apple" type="font-awesome" size={20} />}
-              onPress={() => void loginApple()}
-              containerStyle={styles.field}
-              testID="login.apple"
-            />
-          ) : null}
-          <SocialLoginButtons
-            isLoginGoogle={toggleLoginGoogle}
-            loginGoogle={() => void loginGoogle()}
-            loginFacebook={() => void loginFacebook()}
-            loginEmail={() => navigateByName(navigation, authStack.login_email)}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <Container style={styles.footer}>
-        <Text h6 colorThird style={styles.centred}>
-          {t('auth:text_have_account')}
+        </Container>
+      }
+    >
+      <FormErrorText message={error.message} testID="login.error" />
+      <InputMobile
+        label={t('auth:text_input_mobile')}
+        value={user}
+        onChangePhoneNumber={({ value, code }) => {
+          setUser(value);
+          setCountrycode(code);
+        }}
+        error={error.errors.user}
+        containerStyle={styles.field}
+        testID="login.mobile"
+      />
+      <Button
+        title={t('auth:text_login_mobile')}
+        loading={loading}
+        onPress={() => void loginMobile()}
+        containerStyle={styles.field}
+        testID="login.mobile.submit"
+      />
+      <View style={styles.or}>
+        <Divider style={styles.orLine} />
+        <Text colorThird style={styles.orText}>
+          {t('auth:text_or')}
         </Text>
+        <Divider style={styles.orLine} />
+      </View>
+      {toggleLoginGoogle && isAppleSignInSupported() ? (
         <Button
           type="outline"
-          title={t('auth:text_register')}
-          onPress={() => navigateByName(navigation, authStack.register)}
-          testID="login.register"
+          title={t('auth:text_apple')}
+          icon={<Icon name="apple" type="font-awesome" size={20} />}
+          onPress={() => void loginApple()}
+          containerStyle={styles.field}
+          testID="login.apple"
         />
-      </Container>
-    </ThemedView>
+      ) : null}
+      <SocialLoginButtons
+        isLoginGoogle={toggleLoginGoogle}
+        loginGoogle={() => void loginGoogle()}
+        loginFacebook={() => void loginFacebook()}
+        loginEmail={() => navigateByName(navigation, authStack.login_email)}
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  content: { paddingHorizontal: padding.large, paddingTop: margin.base, paddingBottom: margin.big },
   field: { marginBottom: margin.large },
   or: { flexDirection: 'row', alignItems: 'center', marginBottom: margin.large },
   orLine: { flex: 1, alignSelf: 'center' },

@@ -1,26 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { errorRecord } from '@/account/validators/result';
 import { validatorRegisterMobile } from '@/account/validators/validators';
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
+import { FormScreen } from '@/components/FormScreen';
 import { IconHeader } from '@/components/header/IconHeader';
 import { TextHeader } from '@/components/header/TextHeader';
 import { Input, type InputProps } from '@/components/Input';
 import { InputMobile } from '@/components/InputMobile';
 import { Header } from '@/components/kit/Header';
 import { Text } from '@/components/kit/Text';
-import { ThemedView } from '@/components/kit/ThemedView';
 import { TERMS_LINK } from '@/config/buildSettings';
 import { navigateByName } from '@/navigation/resolveRoute';
 import { authStack } from '@/navigation/routes';
 import { canOpenUrl, openExternalUrl } from '@/platform/linking';
 import { languageSelector } from '@/store/common/selectors';
-import { margin, padding } from '@/theme/spacing';
+import { margin } from '@/theme/spacing';
 
 import {
   FormErrorText,
@@ -116,91 +116,88 @@ export function RegisterScreen() {
   );
 
   return (
-    <ThemedView isFullView testID={`screen.${authStack.register}`}>
-      <Header
-        leftComponent={<IconHeader testID="register.back" />}
-        centerComponent={<TextHeader title={t('common:text_register')} />}
-      />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <FormErrorText message={error.message} testID="register.error" />
-          <View style={styles.names}>
-            <View style={styles.name}>
-              {textField('digits_reg_name', t('auth:text_input_name_register_name'), {
-                autoCapitalize: 'words',
-                autoComplete: 'given-name',
-              })}
-            </View>
-            <View style={styles.name}>
-              {textField('digits_reg_lastname', t('auth:text_input_name_register_last_name'), {
-                autoCapitalize: 'words',
-                autoComplete: 'family-name',
-              })}
-            </View>
-          </View>
-          <InputMobile
-            label={t('auth:text_input_name_register_mobile')}
-            value={form.digits_reg_mobile}
-            onChangePhoneNumber={({ value, code }) =>
-              setForm((current) => ({
-                ...current,
-                digits_reg_mobile: value,
-                digits_reg_countrycode: code,
-              }))
-            }
-            error={error.errors.digits_reg_mobile}
-            containerStyle={styles.field}
-            testID="register.digits_reg_mobile"
-          />
-          {textField('digits_reg_email', t('auth:text_input_name_register_email'), {
-            keyboardType: 'email-address',
-            autoCapitalize: 'none',
-            autoComplete: 'email',
-          })}
-          {textField('digits_reg_password', t('auth:text_input_name_register_password'), {
-            secureTextEntry: true,
-            autoCapitalize: 'none',
-            autoComplete: 'new-password',
-            textContentType: 'newPassword',
-          })}
-          <Text h6 style={styles.terms} testID="register.terms">
-            {t('auth:text_register_terms')}
-            <Text
-              h6
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => void openTerms()}
-              testID="register.terms.link"
-            >
-              {t('auth:text_register_terms_link')}
-            </Text>
-          </Text>
-          <Button
-            title={t('auth:text_register')}
-            loading={loading}
-            onPress={() => void register()}
-            testID="register.submit"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <Container style={styles.footer}>
-        <Button
-          type="outline"
-          title={t('auth:text_already_account')}
-          onPress={() => navigateByName(navigation, authStack.login)}
-          testID="register.login"
+    <FormScreen
+      testID={`screen.${authStack.register}`}
+      header={
+        <Header
+          leftComponent={<IconHeader testID="register.back" />}
+          centerComponent={<TextHeader title={t('common:text_register')} />}
         />
-      </Container>
-    </ThemedView>
+      }
+      footer={
+        <Container style={styles.footer}>
+          <Button
+            type="outline"
+            title={t('auth:text_already_account')}
+            onPress={() => navigateByName(navigation, authStack.login)}
+            testID="register.login"
+          />
+        </Container>
+      }
+    >
+      <FormErrorText message={error.message} testID="register.error" />
+      <View style={styles.names}>
+        <View style={styles.name}>
+          {textField('digits_reg_name', t('auth:text_input_name_register_name'), {
+            autoCapitalize: 'words',
+            autoComplete: 'given-name',
+          })}
+        </View>
+        <View style={styles.name}>
+          {textField('digits_reg_lastname', t('auth:text_input_name_register_last_name'), {
+            autoCapitalize: 'words',
+            autoComplete: 'family-name',
+          })}
+        </View>
+      </View>
+      <InputMobile
+        label={t('auth:text_input_name_register_mobile')}
+        value={form.digits_reg_mobile}
+        onChangePhoneNumber={({ value, code }) =>
+          setForm((current) => ({
+            ...current,
+            digits_reg_mobile: value,
+            digits_reg_countrycode: code,
+          }))
+        }
+        error={error.errors.digits_reg_mobile}
+        containerStyle={styles.field}
+        testID="register.digits_reg_mobile"
+      />
+      {textField('digits_reg_email', t('auth:text_input_name_register_email'), {
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoComplete: 'email',
+      })}
+      {textField('digits_reg_password', t('auth:text_input_name_register_password'), {
+        secureTextEntry: true,
+        autoCapitalize: 'none',
+        autoComplete: 'new-password',
+        textContentType: 'newPassword',
+      })}
+      <Text h6 style={styles.terms} testID="register.terms">
+        {t('auth:text_register_terms')}
+        <Text
+          h6
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => void openTerms()}
+          testID="register.terms.link"
+        >
+          {t('auth:text_register_terms_link')}
+        </Text>
+      </Text>
+      <Button
+        title={t('auth:text_register')}
+        loading={loading}
+        onPress={() => void register()}
+        testID="register.submit"
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  content: { paddingHorizontal: padding.large, paddingTop: margin.base, paddingBottom: margin.big },
   names: { flexDirection: 'row', columnGap: 16 },
   name: { flex: 1 },
   field: { marginBottom: margin.large },

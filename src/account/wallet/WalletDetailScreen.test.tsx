@@ -1,17 +1,16 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { GET_WALLET_BALANCE_SUCCESS } from '@/account/auth/types';
+import { GET_WALLET_BALANCE_SUCCESS } from '@/account/auth/actions';
 import { setApiTransport } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport, deferred, type FakeReply } from '@/api/testing/fakeTransport';
-import { i18n } from '@/locales/i18n';
 import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
 import { resetFake as resetStorage } from '@/platform/storage/fake';
 import { green, yellow } from '@/theme/colors';
 
 import { renderScreen, settle, signIn, startHarness, type Harness } from '../me/MeScreen.harness';
-import { readTransactions, WalletDetailScreen } from './WalletDetailScreen';
+import { readBalance, readTransactions, WalletDetailScreen } from './WalletDetailScreen';
 import { transactionTypeStyle } from './WalletTransactionItem';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
@@ -39,16 +38,27 @@ const TRANSACTIONS = [
   },
 ];
 
-/** Answers the wallet list, which a signed-in call asks through the verification tunnel. */
-function answerWallet(reply: FakeReply | (() => FakeReply | Promise<FakeReply>)) {
-  fake.on('POST', '/vmr-rest-api/v1/verification', (request) =>
-    request.form?.post_verification_url === '/wc/v2/wallet/7'
-      ? typeof reply === 'function'
-        ? reply()
-        : reply
-      : { status: 404, data: { code: 'rest_no_route', message: 'No route.' } },
-  );
+type Answer = FakeReply | (() => FakeReply | Promise<FakeReply>);
+
+const LIST_PATH = '/wc/v2/wallet/7';
+const BALANCE_PATH = '/wc/v2/wallet/balance/7';
+
+/**
+ * Answers the wallet list and balance, which a signed-in call asks through the verification
+ * tunnel; the balance answers "0.00" unless given.
+ */
+function answerWallet(list: Answer, balance: Answer = { data: JSON.stringify('0.00') }) {
+  const give = (reply: Answer) => (typeof reply === 'function' ? reply() : reply);
+  fake.on('POST', '/vmr-rest-api/v1/verification', (request) => {
+    const path = request.form?.post_verification_url;
+    if (path === LIST_PATH) return give(list);
+    if (path === BALANCE_PATH) return give(balance);
+    return { status: 404, data: { code: 'rest_no_route', message: 'No route.' } };
+  });
 }
+
+const asked = (path: string) =>
+  fake.requests.filter((r) => r.form?.post_verification_url === path).length;
 
 const ok = (list: unknown): FakeReply => ({ data: JSON.stringify(list) });
 const failure: FakeReply = {
@@ -56,8 +66,8 @@ const failure: FakeReply = {
   data: { code: 'wallet_down', message: 'The wallet is resting.', data: { status: 500 } },
 };
 
-async function mount(options: { balance?: string | number } = {}) {
-  h = await startHarness({ language: 'en' });
+async function mount(options: { balance?: string | number; language?: string } = {}) {
+  h = await startHarness({ language: options.language ?? 'en' });
   signIn(h.store, USER);
   // What the store listener copies from device storage after a sign-in.
   SessionHolder.setToken('t0k3n');
@@ -99,24 +109,56 @@ afterEach(async () => {
 
 describe('the balance', () => {
   test.each([
-    ['the stored text', '125.50', '125.50 SAR'],
+    ['a text', '125.50', '125.50 SAR'],
     ['a number, unformatted', 75.5, '75.5 SAR'],
-  ])('shows %s followed by " SAR"', async (_, balance, shown) => {
-    answerWallet(ok([]));
-    await mount({ balance });
+  ])('the store`s answer, %s, shows followed by " SAR"', async (_, balance, shown) => {
+    answerWallet(ok([]), ok(balance));
+    await mount({ balance: '3.00' });
     expect(screen.getByTestId('screen.WalletDetailScreen')).toBeTruthy();
     expect(screen.getByText('My wallet')).toBeTruthy();
     expect(screen.queryByTestId('header.cart')).toBeNull();
-    expect(textOf('wallet.balance')).toBe(shown);
+    await waitFor(() => expect(textOf('wallet.balance')).toBe(shown));
     expect(textOf('wallet.balance.label')).toBe('Your Current Wallet Balance');
   });
 
-  test('before it is known only " SAR" shows; the screen does not ask for it', async () => {
-    answerWallet(ok([]));
-    await mount();
-    expect(textOf('wallet.balance')).toBe(' SAR');
+  test('the stored balance shows until the store answers; before any, only " SAR"', async () => {
+    const balance = deferred();
+    answerWallet(ok([]), () => balance.promise);
+    await mount({ balance: '12.00' });
     await settle();
-    expect(fake.requests.map((r) => r.form?.post_verification_url)).toEqual(['/wc/v2/wallet/7']);
+    expect(textOf('wallet.balance')).toBe('12.00 SAR');
+    balance.resolve(ok('14.25'));
+    await settle();
+    expect(textOf('wallet.balance')).toBe('14.25 SAR');
+    expect([asked(LIST_PATH), asked(BALANCE_PATH)]).toEqual([1, 1]);
+  });
+
+  test('before it is known only " SAR" shows', async () => {
+    answerWallet(ok([]), () => deferred().promise);
+    await mount();
+    await settle();
+    expect(textOf('wallet.balance')).toBe(' SAR');
+  });
+
+  test.each([
+    ['a failure', failure, 'The wallet is resting.'],
+    ['a reply that is no balance', ok({ balance: 5 }), 'The wallet balance could not be read.'],
+  ])('%s shows under the balance with "Try again", which asks again', async (_, reply, text) => {
+    let next: FakeReply = reply;
+    answerWallet(ok(TRANSACTIONS), () => next);
+    await mount({ balance: '9.00' });
+    await waitFor(() => expect(screen.getByTestId('wallet.balance.failure')).toBeTruthy());
+    expect(textOf('wallet.balance')).toBe('9.00 SAR');
+    expect(textOf('wallet.balance.failure.message')).toBe(text);
+    // The transactions are not held back by it.
+    expect(shownIds()).toEqual(['3', '2']);
+    next = ok('20.00');
+    fireEvent.press(screen.getByTestId('wallet.balance.failure.retry'));
+    await settle();
+    expect(screen.queryByTestId('wallet.balance.failure')).toBeNull();
+    expect(textOf('wallet.balance')).toBe('20.00 SAR');
+    expect([asked(LIST_PATH), asked(BALANCE_PATH)]).toEqual([1, 2]);
+    expect(showMessage).not.toHaveBeenCalled();
   });
 });
 
@@ -147,13 +189,38 @@ describe('the transactions', () => {
     expect(screen.getByTestId('wallet.item.2.badge')).toHaveStyle({ backgroundColor: green });
   });
 
-  test('another type gets the credit badge and the label the translations give for it', async () => {
+  test('another type gets the credit badge and the store`s own type text', async () => {
     answerWallet(ok([{ ...TRANSACTIONS[0], transaction_id: 9, type: 'cashback', amount: '' }]));
     await mount();
     await waitFor(() => expect(shownIds()).toEqual(['9']));
     expect(screen.getByTestId('wallet.item.9.badge')).toHaveStyle({ backgroundColor: green });
-    expect(textOf('wallet.item.9.type')).toBe(i18n.t('profile:text_wallet_cashback'));
+    expect(textOf('wallet.item.9.type')).toBe('cashback');
     expect(textOf('wallet.item.9.amount')).toBe(0);
+  });
+
+  test('details and type are shown as text, character references decoded', async () => {
+    answerWallet(
+      ok([
+        {
+          ...TRANSACTIONS[1],
+          transaction_id: 5,
+          type: 'gift &amp; bonus',
+          details: 'Cashback &#8211; summer sale <b>&quot;2024&quot;</b>',
+        },
+      ]),
+    );
+    await mount();
+    await waitFor(() => expect(shownIds()).toEqual(['5']));
+    expect(textOf('wallet.item.5.details')).toBe('Cashback \u2013 summer sale "2024"');
+    expect(textOf('wallet.item.5.type')).toBe('gift & bonus');
+  });
+
+  test('in Arabic the badges read the Arabic words for a debit and a credit', async () => {
+    answerWallet(ok(TRANSACTIONS));
+    await mount({ language: 'ar' });
+    await waitFor(() => expect(shownIds()).toHaveLength(2));
+    expect(textOf('wallet.item.3.type')).toBe('\u062e\u0635\u0645');
+    expect(textOf('wallet.item.2.type')).toBe('\u0625\u064a\u062f\u0627\u0639');
   });
 
   test('bad entries are dropped or drawn empty, never a crash', async () => {
@@ -180,29 +247,61 @@ describe('the empty view', () => {
   });
 });
 
-describe('a failed request', () => {
-  test('on the first load shows the empty view and no banner', async () => {
-    answerWallet(failure);
+describe('a failed transaction request', () => {
+  test('on the first load shows the failure and "Try again", never the empty wallet', async () => {
+    let next: FakeReply = failure;
+    answerWallet(() => next);
     await mount();
-    await waitFor(() => expect(screen.getByTestId('wallet.empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('wallet.failure')).toBeTruthy());
+    expect(screen.getByText('The wallet is resting.')).toBeTruthy();
+    expect(screen.queryByTestId('wallet.empty')).toBeNull();
+    expect(screen.queryByText('Your Wallet is empty')).toBeNull();
     expect(showMessage).not.toHaveBeenCalled();
+
+    next = ok(TRANSACTIONS);
+    fireEvent.press(screen.getByTestId('wallet.failure.retry'));
+    await settle();
+    expect(screen.queryByTestId('wallet.failure')).toBeNull();
+    expect(shownIds()).toEqual(['3', '2']);
+    expect(asked(LIST_PATH)).toBe(2);
   });
 
-  test('after a successful one keeps the earlier list; a later refresh replaces it', async () => {
+  test('after a successful one keeps the earlier list with the failure above it; a later refresh replaces it', async () => {
     let next: FakeReply = ok(TRANSACTIONS);
     answerWallet(() => next);
     await mount();
     await waitFor(() => expect(shownIds()).toEqual(['3', '2']));
     next = failure;
     await pullToRefresh();
-    expect(fake.requests).toHaveLength(2);
+    expect(asked(LIST_PATH)).toBe(2);
     expect(shownIds()).toEqual(['3', '2']);
+    expect(textOf('wallet.failure.message')).toBe('The wallet is resting.');
     expect(screen.getByTestId('wallet.list').props.refreshing).toBe(false);
     expect(showMessage).not.toHaveBeenCalled();
     next = ok([TRANSACTIONS[1]]);
     await pullToRefresh();
     expect(shownIds()).toEqual(['2']);
+    expect(screen.queryByTestId('wallet.failure')).toBeNull();
   });
+
+  test('pulling down asks for the balance again too', async () => {
+    answerWallet(ok(TRANSACTIONS));
+    await mount();
+    await waitFor(() => expect(shownIds()).toHaveLength(2));
+    await pullToRefresh();
+    expect([asked(LIST_PATH), asked(BALANCE_PATH)]).toEqual([2, 2]);
+  });
+});
+
+test.each([
+  ['125.50', '125.50'],
+  [0, 0],
+])('the balance reply %p is read as %p', (reply, expected) => {
+  expect(readBalance(reply)).toBe(expected);
+});
+
+test.each([[null], [{ balance: 1 }], [[1]]])('the balance reply %p is a bad reply', (reply) => {
+  expect(() => readBalance(reply)).toThrow(expect.objectContaining({ kind: 'bad-reply' }));
 });
 
 test.each([

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -13,18 +12,24 @@ import { Header } from '@/components/kit/Header';
 import { Text } from '@/components/kit/Text';
 import { ThemedView } from '@/components/kit/ThemedView';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { RequestFailure } from '@/components/RequestFailure';
+import { useStoreRequest } from '@/components/useStoreRequest';
 import { profileStack } from '@/navigation/routes';
+import { readRecordList } from '@/store/common/values';
+import { failureText } from '@/store/workers';
 import { margin, padding } from '@/theme/spacing';
 
 import { WalletTransactionItem } from './WalletTransactionItem';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The wallet reply as a list of transactions; anything that is not a list is none. */
 export function readTransactions(reply: unknown): WalletTransaction[] {
-  return Array.isArray(reply) ? (reply.filter(isRecord) as unknown as WalletTransaction[]) : [];
+  return readRecordList(reply) as unknown as WalletTransaction[];
+}
+
+/** The balance reply: a number or a text, as the store gave it; anything else is a bad reply. */
+export function readBalance(reply: unknown): number | string {
+  if (typeof reply === 'number' || typeof reply === 'string') return reply;
+  throw { kind: 'bad-reply', message: 'The wallet balance could not be read.' };
 }
 
 /** The balance as the store gave it; anything else shows as nothing. */
@@ -32,41 +37,37 @@ function shownBalance(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 }
 
-/** The signed-in customer's wallet: the stored balance and the wallet's transactions. */
+function transactionKey(item: WalletTransaction, index: number): string {
+  return typeof item.transaction_id === 'number' || typeof item.transaction_id === 'string'
+    ? String(item.transaction_id)
+    : `index-${index}`;
+}
+
+/**
+ * The signed-in customer's wallet: its balance (the stored one until the store answers) and
+ * its transactions. A failed fetch says so with "Try again"; it never reads as an empty wallet.
+ */
 export function WalletDetailScreen() {
   const { t } = useTranslation();
   const userId = useSelector(userIdSelector);
-  const balance = useSelector(walletBalanceSelector);
-  const [data, setData] = useState<WalletTransaction[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // Kept for inspection; a failed load shows nothing and leaves the list as it was.
-  const [, setFailure] = useState<unknown>(null);
-
-  // Every state change comes in the reply's callbacks, none while the effect runs.
-  const load = useCallback(
-    () =>
+  const storedBalance = useSelector(walletBalanceSelector);
+  const transactions = useStoreRequest(
+    (signal) =>
       authApi
-        .getWalletTransactionWallet(userId as number | string)
-        .then(
-          (reply) => setData(readTransactions(reply)),
-          (error: unknown) => setFailure(error),
-        )
-        .finally(() => {
-          setLoading(false);
-          setRefreshing(false);
-        }),
+        .getWalletTransactionWallet(userId as number | string, { signal })
+        .then(readTransactions),
     [userId],
   );
-
-  // On mount the spinner stands for the refresh mark, which only the list draws.
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const balance = useStoreRequest(
+    () => authApi.getWalletBalance(userId as number | string).then(readBalance),
+    [userId],
+  );
+  const list = transactions.data ?? [];
+  const listFailure = transactions.error ? failureText(transactions.error) : '';
 
   const refresh = () => {
-    setRefreshing(true);
-    void load();
+    transactions.reload({ refreshing: true });
+    balance.reload({ refreshing: true });
   };
 
   return (
@@ -78,39 +79,63 @@ export function WalletDetailScreen() {
       <View style={styles.balance}>
         {/* The store's wallet keeps its balances in riyals. */}
         <Text h1 medium style={styles.centred} testID="wallet.balance">
-          {`${shownBalance(balance)} SAR`}
+          {`${shownBalance(balance.data ?? storedBalance)} SAR`}
         </Text>
         <Text colorSecondary style={styles.centred} testID="wallet.balance.label">
           {t('profile:text_wallet_balance')}
         </Text>
+        {balance.error ? (
+          <RequestFailure
+            inline
+            message={failureText(balance.error)}
+            onRetry={() => balance.reload()}
+            style={styles.balanceFailure}
+            testID="wallet.balance.failure"
+          />
+        ) : null}
       </View>
-      {loading ? (
+      {transactions.loading ? (
         <LoadingIndicator />
       ) : (
         <FlatList
           testID="wallet.list"
-          data={data}
-          keyExtractor={(item, index) =>
-            typeof item.transaction_id === 'number' || typeof item.transaction_id === 'string'
-              ? String(item.transaction_id)
-              : `index-${index}`
-          }
+          data={list}
+          keyExtractor={transactionKey}
           renderItem={({ item }) => (
             <Container>
               <WalletTransactionItem item={item} />
             </Container>
           )}
           onRefresh={refresh}
-          refreshing={refreshing}
+          refreshing={transactions.refreshing}
           contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            listFailure !== '' && list.length > 0 ? (
+              <RequestFailure
+                inline
+                message={listFailure}
+                onRetry={() => transactions.reload({ refreshing: true })}
+                style={styles.listFailure}
+                testID="wallet.failure"
+              />
+            ) : null
+          }
           ListEmptyComponent={
             <View style={styles.empty}>
-              <Empty
-                testID="wallet.empty"
-                icon="credit-card"
-                title={t('empty:text_title_wallet')}
-                subTitle={t('empty:text_subtitle_wallet')}
-              />
+              {listFailure !== '' ? (
+                <RequestFailure
+                  message={listFailure}
+                  onRetry={() => transactions.reload()}
+                  testID="wallet.failure"
+                />
+              ) : (
+                <Empty
+                  testID="wallet.empty"
+                  icon="credit-card"
+                  title={t('empty:text_title_wallet')}
+                  subTitle={t('empty:text_subtitle_wallet')}
+                />
+              )}
             </View>
           }
         />
@@ -122,6 +147,8 @@ export function WalletDetailScreen() {
 const styles = StyleSheet.create({
   balance: { alignItems: 'center', paddingVertical: padding.big },
   centred: { textAlign: 'center' },
+  balanceFailure: { marginTop: margin.small, alignSelf: 'stretch' },
   list: { flexGrow: 1, paddingBottom: padding.big },
+  listFailure: { marginBottom: margin.base },
   empty: { marginTop: 50 - margin.base },
 });

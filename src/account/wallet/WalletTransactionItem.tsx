@@ -1,7 +1,9 @@
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { WalletTransaction } from '@/account/auth/authApi';
+import { plainText } from '@/components/html/plainText';
 import { Icon } from '@/components/kit/Icon';
 import { Text } from '@/components/kit/Text';
 import { ThemedView } from '@/components/kit/ThemedView';
@@ -25,6 +27,18 @@ function shownText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** The store's HTML text as a reader sees it: tags dropped, character references decoded. */
+function storeText(value: unknown): string {
+  return plainText(shownText(value));
+}
+
+/** The badge text: the translated word for a credit or a debit, else the store's own type text. */
+function typeLabel(type: unknown, t: TFunction): string {
+  if (type === 'credit') return t('profile:text_wallet_credit');
+  if (type === 'debit') return t('profile:text_wallet_debit');
+  return storeText(type);
+}
+
 export interface WalletTransactionItemProps {
   item?: WalletTransaction | null;
   style?: StyleProp<ViewStyle>;
@@ -34,7 +48,6 @@ export interface WalletTransactionItemProps {
 export function WalletTransactionItem({ item, style }: WalletTransactionItemProps) {
   const { t } = useTranslation();
   if (!item) return null;
-  const type = shownText(item.type);
   const { color, glyph } = transactionTypeStyle(item.type);
   const testID = `wallet.item.${shownText(item.transaction_id)}`;
   return (
@@ -43,13 +56,13 @@ export function WalletTransactionItem({ item, style }: WalletTransactionItemProp
         {t('profile:text_order_date', { time: getTimeDate(item.date) })}
       </Text>
       <Text medium style={styles.details} testID={`${testID}.details`}>
-        {shownText(item.details)}
+        {storeText(item.details)}
       </Text>
       <View style={styles.footer}>
         <View style={[styles.badge, { backgroundColor: color }]} testID={`${testID}.badge`}>
           <Icon name={glyph} color={white} size={17} testID={`${testID}.glyph`} />
           <Text h6 style={styles.badgeText} testID={`${testID}.type`}>
-            {t(`profile:text_wallet_${type}`)}
+            {typeLabel(item.type, t)}
           </Text>
         </View>
         <Text medium testID={`${testID}.amount`}>

@@ -22,8 +22,6 @@ const productDefault = require('@/assets/images/pDefault.png');
 export interface CartItemRowProps {
   item: CartItem;
   currency: string;
-  /** Accepted for callers that pass it; prices are shown as the store sends them. */
-  defaultCurrency?: string;
   /** Called with the line key and the wanted quantity. */
   updateQuantity: (key: string, quantity: number) => void;
   /** Called with the product id. */

@@ -4,7 +4,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { SIGN_IN_WITH_EMAIL_SUCCESS } from '@/account/auth/types';
+import { SIGN_IN_WITH_EMAIL_SUCCESS } from '@/account/auth/actions';
 import { setApiTransport } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport, deferred, type FakeRequest } from '@/api/testing/fakeTransport';
@@ -15,8 +15,7 @@ import { isRTL } from '@/platform/direction/fake';
 import { resetFake as resetStorage } from '@/platform/storage/fake';
 import type { AnyAction } from '@/store/action';
 import { configureStore } from '@/store/configureStore';
-import { fetchSettingSuccess } from '@/store/common/actions';
-import { ADD_WISHLIST, REMOVE_WISHLIST } from '@/store/common/constants';
+import { ADD_WISHLIST, fetchSettingSuccess, REMOVE_WISHLIST } from '@/store/common/actions';
 import type { AppState } from '@/store/types';
 
 import { CartScreen, checkoutRoute } from './CartScreen';

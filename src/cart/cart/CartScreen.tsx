@@ -30,7 +30,6 @@ import { addWishList, removeWishList } from '@/store/common/actions';
 import {
   configsSelector,
   currencySelector,
-  defaultCurrencySelector,
   getSiteConfig,
   wishListSelector,
 } from '@/store/common/selectors';
@@ -72,7 +71,6 @@ export function CartScreen() {
   const siteConfig = useSelector(getSiteConfig);
   const wishList = useSelector(wishListSelector);
   const currency = useSelector(currencySelector);
-  const defaultCurrency = useSelector(defaultCurrencySelector);
   const isLogin = useSelector(isLoginSelector);
 
   // Once, when the tab is first shown; coming back to the tab shows the held cart.
@@ -147,7 +145,6 @@ export function CartScreen() {
           item={row.item}
           lineKey={row.lineKey}
           currency={currency}
-          defaultCurrency={defaultCurrency}
           updateQuantity={updateQuantity}
           goToProduct={goToProduct}
           testID={id}

@@ -1,31 +1,31 @@
 import { REHYDRATE } from 'redux-persist';
 
+import { signOutSuccess } from '@/account/auth/actions';
 import type { AnyAction } from '@/store/action';
+import { isRecord } from '@/store/common/values';
 
-import { emptyCartData, isRecord, normalizeCart } from './replies';
 import {
-  ADD_COUPON,
-  ADD_COUPON_ERROR,
-  ADD_COUPON_SUCCESS,
-  ADD_LIST_CART,
-  ADD_LIST_CART_ERROR,
-  ADD_LIST_CART_SUCCESS,
-  ADD_TO_CART_SUCCESS,
-  CLEAR_CART,
-  GET_CART,
-  GET_CART_ERROR,
-  GET_CART_SUCCESS,
-  REMOVE_COUPON,
-  REMOVE_COUPON_ERROR,
-  REMOVE_COUPON_SUCCESS,
-  REMOVE_FROM_CART,
-  REMOVE_FROM_CART_ERROR,
-  UPDATE_QUANTITY_CART,
-  UPDATE_QUANTITY_CART_ERROR,
-  type CartState,
-} from './types';
-
-const SIGN_OUT_SUCCESS = 'auth/SIGN_OUT_SUCCESS';
+  addCoupon,
+  addCouponError,
+  addCouponSuccess,
+  addListToCart,
+  addListToCartError,
+  addListToCartSuccess,
+  addToCartSuccess,
+  clearCart,
+  getCart,
+  getCartError,
+  getCartSuccess,
+  removeCoupon,
+  removeCouponError,
+  removeCouponSuccess,
+  removeFromCart,
+  removeFromCartError,
+  updateQuantityCart,
+  updateQuantityCartError,
+} from './actions';
+import { emptyCartData, normalizeCart } from './replies';
+import type { CartState } from './types';
 
 export const initialState: CartState = Object.freeze({
   cart_key: null,
@@ -68,26 +68,26 @@ export function cartReducer(state: CartState = initialState, action: AnyAction):
   switch (action.type) {
     case REHYDRATE:
       return restore(state, action);
-    case ADD_TO_CART_SUCCESS:
+    case addToCartSuccess.type:
       return typeof action.payload === 'string' && action.payload !== ''
         ? set(state, { cart_key: action.payload })
         : state;
-    case ADD_LIST_CART:
+    case addListToCart.type:
       return set(state, { cart_list_loading: true });
-    case ADD_LIST_CART_SUCCESS:
-    case ADD_LIST_CART_ERROR:
+    case addListToCartSuccess.type:
+    case addListToCartError.type:
       return set(state, { cart_list_loading: false });
-    case REMOVE_FROM_CART:
+    case removeFromCart.type:
       return set(state, { cart_remove_loading: true });
-    case REMOVE_FROM_CART_ERROR:
+    case removeFromCartError.type:
       return set(state, { cart_remove_loading: false });
-    case UPDATE_QUANTITY_CART:
+    case updateQuantityCart.type:
       return set(state, { cart_update_loading: true });
-    case UPDATE_QUANTITY_CART_ERROR:
+    case updateQuantityCartError.type:
       return set(state, { cart_update_loading: false });
-    case GET_CART:
+    case getCart.type:
       return action.payload ? set(state, { cart_loading: true }) : state;
-    case GET_CART_SUCCESS: {
+    case getCartSuccess.type: {
       const data = normalizeCart(action.payload);
       return set(state, {
         ...(data ? { cart_data: deepFreeze(data) } : null),
@@ -99,24 +99,24 @@ export function cartReducer(state: CartState = initialState, action: AnyAction):
         cart_update_delete_coupon_loading: false,
       });
     }
-    case GET_CART_ERROR:
+    case getCartError.type:
       return set(state, {
         cart_loading: false,
         cart_remove_loading: false,
         cart_update_loading: false,
       });
-    case ADD_COUPON:
+    case addCoupon.type:
       return set(state, { cart_update_add_coupon_loading: true });
-    case ADD_COUPON_SUCCESS:
-    case ADD_COUPON_ERROR:
+    case addCouponSuccess.type:
+    case addCouponError.type:
       return set(state, { cart_update_add_coupon_loading: false });
-    case REMOVE_COUPON:
+    case removeCoupon.type:
       return set(state, { cart_update_delete_coupon_loading: true });
-    case REMOVE_COUPON_SUCCESS:
-    case REMOVE_COUPON_ERROR:
+    case removeCouponSuccess.type:
+    case removeCouponError.type:
       return set(state, { cart_update_delete_coupon_loading: false });
-    case CLEAR_CART:
-    case SIGN_OUT_SUCCESS:
+    case clearCart.type:
+    case signOutSuccess.type:
       return initialState;
     default:
       return state;

@@ -1,38 +1,39 @@
-/** One line of the server cart, as the cart fetch returns it. */
-export interface CartItem {
-  key: string;
-  product_id: number | string;
-  variation_id: number | string;
-  quantity: number | string;
-  name: string;
-  price: number | string;
-  thumb?: string;
-  thumbnail?: string;
-  [field: string]: unknown;
-}
+import type { z } from 'zod';
+
+import type {
+  addToCartReplySchema,
+  cartCouponSchema,
+  cartItemSchema,
+  cartTotalsSchema,
+  couponReplySchema,
+  shippingMethodSchema,
+} from './replies';
+
+/** One line of the server cart, as the cart schema reads it. */
+export type CartItem = z.output<typeof cartItemSchema>;
 
 /** Only `subtotal` and `subtotal_tax` are read; the rest travels along. */
-export interface CartTotals {
-  subtotal?: number | string;
-  subtotal_tax?: number | string;
-  [field: string]: unknown;
-}
+export type CartTotals = z.output<typeof cartTotalsSchema>;
 
-export interface CartCoupon {
-  code: string;
-  [field: string]: unknown;
-}
+export type CartCoupon = z.output<typeof cartCouponSchema>;
 
 /** An empty cart may come back with `items` as an empty list instead of a map. */
 export type CartItems = Readonly<Record<string, CartItem>> | readonly CartItem[];
 
-/** The cart fetch reply, held whole. */
+/** The cart fetch reply as the slice holds it (read by `cartSchema`, then frozen). */
 export interface CartData {
   items: CartItems;
   totals: CartTotals;
   coupons: readonly CartCoupon[];
   [field: string]: unknown;
 }
+
+export type AddToCartReply = z.output<typeof addToCartReplySchema>;
+
+export type CouponReply = z.output<typeof couponReplySchema>;
+
+/** One method of a shipping zone, as the store sends it. */
+export type ShippingMethod = z.output<typeof shippingMethodSchema>;
 
 /** The body of the add call. */
 export interface AddToCartItem {
@@ -73,25 +74,3 @@ export interface CartState {
   cart_update_add_coupon_loading: boolean;
   cart_update_delete_coupon_loading: boolean;
 }
-
-export const ADD_TO_CART = 'cart/ADD_TO_CART';
-export const ADD_TO_CART_SUCCESS = 'cart/ADD_TO_CART_SUCCESS';
-export const ADD_LIST_CART = 'cart/ADD_LIST_CART';
-export const ADD_LIST_CART_SUCCESS = 'cart/ADD_LIST_CART_SUCCESS';
-export const ADD_LIST_CART_ERROR = 'cart/ADD_LIST_CART_ERROR';
-export const REMOVE_FROM_CART = 'cart/REMOVE_FROM_CART';
-export const REMOVE_FROM_CART_SUCCESS = 'cart/REMOVE_FROM_CART_SUCCESS';
-export const REMOVE_FROM_CART_ERROR = 'cart/REMOVE_FROM_CART_ERROR';
-export const UPDATE_QUANTITY_CART = 'cart/UPDATE_QUANTITY_CART';
-export const UPDATE_QUANTITY_CART_SUCCESS = 'cart/UPDATE_QUANTITY_CART_SUCCESS';
-export const UPDATE_QUANTITY_CART_ERROR = 'cart/UPDATE_QUANTITY_CART_ERROR';
-export const GET_CART = 'cart/GET_CART';
-export const GET_CART_SUCCESS = 'cart/GET_CART_SUCCESS';
-export const GET_CART_ERROR = 'cart/GET_CART_ERROR';
-export const ADD_COUPON = 'cart/ADD_COUPON';
-export const ADD_COUPON_SUCCESS = 'cart/ADD_COUPON_SUCCESS';
-export const ADD_COUPON_ERROR = 'cart/ADD_COUPON_ERROR';
-export const REMOVE_COUPON = 'cart/REMOVE_COUPON';
-export const REMOVE_COUPON_SUCCESS = 'cart/REMOVE_COUPON_SUCCESS';
-export const REMOVE_COUPON_ERROR = 'cart/REMOVE_COUPON_ERROR';
-export const CLEAR_CART = 'cart/CLEAR_CART';

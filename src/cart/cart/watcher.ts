@@ -1,68 +1,47 @@
 import { showMessage } from 'react-native-flash-message';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
+import { signOutSuccess } from '@/account/auth/actions';
+import { forgetCartKey as forgetStoredCartKey, setCartKey } from '@/api/session';
 import { SessionHolder } from '@/api/sessionHolder';
-import { sessionStorage } from '@/api/sessionStorage';
 import { tableText } from '@/locales/tableText';
-import { reportFailure } from '@/platform/crashReports';
 import type { AnyAction } from '@/store/action';
 import { languageSelector } from '@/store/common/selectors';
-
-import { cartApi } from './cartApi';
-import { isRecord } from './replies';
-import { cartKeySelector } from './selectors';
+import { isRecord } from '@/store/common/values';
 import {
-  ADD_COUPON,
-  ADD_COUPON_ERROR,
-  ADD_LIST_CART,
-  ADD_LIST_CART_ERROR,
-  ADD_LIST_CART_SUCCESS,
-  ADD_TO_CART,
-  ADD_TO_CART_SUCCESS,
-  CLEAR_CART,
-  GET_CART,
-  GET_CART_ERROR,
-  GET_CART_SUCCESS,
-  REMOVE_COUPON,
-  REMOVE_COUPON_ERROR,
-  REMOVE_FROM_CART,
-  REMOVE_FROM_CART_ERROR,
-  UPDATE_QUANTITY_CART,
-  UPDATE_QUANTITY_CART_ERROR,
-  type AddToCartItem,
-  type AddToCartResult,
-} from './types';
+  answerCallback,
+  asCallback,
+  failureOf,
+  flashFailure,
+  reportFailure,
+  takeEveryGuarded,
+  type Effects,
+} from '@/store/workers';
 
-const SIGN_OUT_SUCCESS = 'auth/SIGN_OUT_SUCCESS';
+import {
+  addCoupon,
+  addCouponError,
+  addListToCart,
+  addListToCartError,
+  addListToCartSuccess,
+  addToCart,
+  addToCartSuccess,
+  clearCart,
+  getCart,
+  getCartError,
+  getCartSuccess,
+  removeCoupon,
+  removeCouponError,
+  removeFromCart,
+  removeFromCartError,
+  updateQuantityCart,
+  updateQuantityCartError,
+} from './actions';
+import { cartApi } from './cartApi';
+import { cartKeySelector } from './selectors';
+import type { AddToCartItem, AddToCartResult } from './types';
+
 export const COUPON_REFUSED_MESSAGE = 'Please check code again';
-
-type Effects = Generator<unknown, void, any>;
-
-function messageOf(failure: unknown): string {
-  return isRecord(failure) && typeof failure.message === 'string' ? failure.message : '';
-}
-
-function flash(type: 'success' | 'danger', message: string): void {
-  showMessage({ message, type });
-}
-
-function flashFailure(failure: unknown): void {
-  flash('danger', messageOf(failure));
-}
-
-function asCallback(value: unknown): ((...args: unknown[]) => unknown) | undefined {
-  return typeof value === 'function' ? (value as (...args: unknown[]) => unknown) : undefined;
-}
-
-/** A screen's callback must not break the worker that answers it. */
-function* answer(cb: ((...args: unknown[]) => unknown) | undefined, ...args: unknown[]): Effects {
-  if (!cb) return;
-  try {
-    yield call(cb, ...args);
-  } catch (error) {
-    reportFailure({ message: messageOf(error) || 'cart callback failed' });
-  }
-}
 
 function replyCartKey(reply: unknown): string {
   return isRecord(reply) && typeof reply.cart_key === 'string' ? reply.cart_key : '';
@@ -70,17 +49,16 @@ function replyCartKey(reply: unknown): string {
 
 /** Writes the key without holding up the worker; a failed write only gets reported. */
 function storeCartKey(key: string): void {
-  const failed = (error: unknown) =>
-    reportFailure({ message: messageOf(error) || 'cartKey write failed' });
+  const failed = (error: unknown) => reportFailure(error, 'cartKey write failed');
   try {
-    sessionStorage.setCartKey(key).catch(failed);
+    setCartKey(key).catch(failed);
   } catch (error) {
     failed(error);
   }
 }
 
 /** The slice's key, or the one the session holder copied from the device. */
-function* resolveCartKey(): Generator<unknown, string, any> {
+function* resolveCartKey(): Effects<string> {
   const held: string | null = yield select(cartKeySelector);
   return held || SessionHolder.getCartKey();
 }
@@ -95,17 +73,17 @@ export function* addToCartWorker(action: AnyAction): Effects {
     answered = true;
     // Awaited, so the caller's banner comes before the badge moves; a throwing callback
     // is reported and must not cost the cart its new key.
-    yield* answer(cb, { success: true } satisfies AddToCartResult);
+    yield* answerCallback(cb, { success: true } satisfies AddToCartResult);
     const key = replyCartKey(reply);
-    yield put({ type: ADD_TO_CART_SUCCESS, payload: key });
+    yield put(addToCartSuccess(key));
     if (key !== '') storeCartKey(key);
-    yield put({ type: GET_CART, payload: true });
+    yield put(getCart());
   } catch (error) {
     if (answered) {
       // The caller already heard of the success; a later fault must not answer it twice.
-      reportFailure({ message: messageOf(error) || 'add to cart failed after success' });
+      reportFailure(error, 'add to cart failed after success');
     } else {
-      yield* answer(cb, { success: false, error } satisfies AddToCartResult);
+      yield* answerCallback(cb, { success: false, error } satisfies AddToCartResult);
     }
   }
 }
@@ -156,21 +134,21 @@ export function* addListCartWorker(action: AnyAction): Effects {
   }
   try {
     if (newKey !== '') {
-      yield put({ type: ADD_TO_CART_SUCCESS, payload: newKey });
+      yield put(addToCartSuccess(newKey));
       storeCartKey(newKey);
     }
-    if (added > 0) yield put({ type: GET_CART, payload: true });
+    if (added > 0) yield put(getCart());
     if (failure === null) {
-      yield put({ type: ADD_LIST_CART_SUCCESS });
+      yield put(addListToCartSuccess());
     } else {
-      yield put({ type: ADD_LIST_CART_ERROR, payload: { message: messageOf(failure) } });
+      yield put(addListToCartError({ message: failureOf(failure).message }));
       flashFailure(failure);
     }
   } catch (error) {
     failure ??= error;
-    reportFailure({ message: messageOf(error) || 'grouped add failed' });
+    reportFailure(error, 'grouped add failed');
   }
-  yield* answer(
+  yield* answerCallback(
     cb,
     failure === null
       ? ({ success: true } satisfies AddToCartResult)
@@ -181,32 +159,32 @@ export function* addListCartWorker(action: AnyAction): Effects {
 export function* getCartWorker(): Effects {
   const key: string = yield* resolveCartKey();
   if (!key) {
-    yield put({ type: GET_CART_ERROR });
+    yield put(getCartError());
     return;
   }
   try {
     const reply: unknown = yield call(cartApi.getCart, { cart_key: key });
     if (!isRecord(reply)) throw new Error('The cart reply could not be read.');
-    yield put({ type: GET_CART_SUCCESS, payload: reply });
+    yield put(getCartSuccess(reply));
   } catch {
-    yield put({ type: GET_CART_ERROR });
+    yield put(getCartError());
   }
 }
 
 function* changeLineWorker(
   request: (body: any, key: string) => Promise<unknown>,
   successKey: string,
-  errorType: string,
+  failed: () => AnyAction,
   action: AnyAction,
 ): Effects {
   const language: string = yield select(languageSelector);
   try {
     const key: string = yield* resolveCartKey();
     yield call(request, action.payload, key);
-    flash('success', tableText(language, 'notifications', successKey));
-    yield put({ type: GET_CART });
+    showMessage({ message: tableText(language, 'notifications', successKey), type: 'success' });
+    yield put(getCart(false));
   } catch (error) {
-    yield put({ type: errorType });
+    yield put(failed());
     flashFailure(error);
   }
 }
@@ -215,7 +193,7 @@ export function* removeFromCartWorker(action: AnyAction): Effects {
   yield* changeLineWorker(
     cartApi.removeCartItem,
     'text_cart_removed_success',
-    REMOVE_FROM_CART_ERROR,
+    removeFromCartError,
     action,
   );
 }
@@ -224,7 +202,7 @@ export function* updateQuantityCartWorker(action: AnyAction): Effects {
   yield* changeLineWorker(
     cartApi.updateCartQuantity,
     'text_cart_quantity_changed_success',
-    UPDATE_QUANTITY_CART_ERROR,
+    updateQuantityCartError,
     action,
   );
 }
@@ -242,17 +220,17 @@ export function* addCouponWorker(action: AnyAction): Effects {
     const reply: unknown = yield call(cartApi.addCoupon, { coupon_code: couponCode(action) }, key);
     accepted = isRecord(reply) && reply.success === true;
     if (!accepted) {
-      flash('danger', COUPON_REFUSED_MESSAGE);
-      yield put({ type: ADD_COUPON_ERROR });
+      showMessage({ message: COUPON_REFUSED_MESSAGE, type: 'danger' });
+      yield put(addCouponError());
       return;
     }
-    yield put({ type: GET_CART });
+    yield put(getCart(false));
   } catch (error) {
-    yield put({ type: ADD_COUPON_ERROR });
+    yield put(addCouponError());
     flashFailure(error);
     return;
   }
-  yield* answer(cb);
+  yield* answerCallback(cb);
 }
 
 export function* removeCouponWorker(action: AnyAction): Effects {
@@ -264,13 +242,13 @@ export function* removeCouponWorker(action: AnyAction): Effects {
       key,
     );
     if (isRecord(reply) && reply.success === true) {
-      yield put({ type: GET_CART });
+      yield put(getCart(false));
     } else {
-      flash('danger', COUPON_REFUSED_MESSAGE);
-      yield put({ type: REMOVE_COUPON_ERROR });
+      showMessage({ message: COUPON_REFUSED_MESSAGE, type: 'danger' });
+      yield put(removeCouponError());
     }
   } catch (error) {
-    yield put({ type: REMOVE_COUPON_ERROR });
+    yield put(removeCouponError());
     flashFailure(error);
   }
 }
@@ -281,11 +259,10 @@ export function* removeCouponWorker(action: AnyAction): Effects {
  */
 function* forgetCartKey(): Effects {
   try {
-    yield call(sessionStorage.removeCartKey);
+    yield call(forgetStoredCartKey);
   } catch (error) {
-    reportFailure({ message: messageOf(error) || 'cartKey removal failed' });
+    reportFailure(error, 'cartKey removal failed');
   }
-  SessionHolder.setCartKey('');
 }
 
 export function* clearCartWorker(): Effects {
@@ -297,13 +274,13 @@ export function* signOutSuccessWorker(): Effects {
 }
 
 export function* cartWatcher(): Effects {
-  yield takeEvery(ADD_TO_CART, addToCartWorker);
-  yield takeEvery(ADD_LIST_CART, addListCartWorker);
-  yield takeEvery(REMOVE_FROM_CART, removeFromCartWorker);
-  yield takeEvery(UPDATE_QUANTITY_CART, updateQuantityCartWorker);
-  yield takeEvery(GET_CART, getCartWorker);
-  yield takeEvery(ADD_COUPON, addCouponWorker);
-  yield takeEvery(REMOVE_COUPON, removeCouponWorker);
-  yield takeEvery(CLEAR_CART, clearCartWorker);
-  yield takeEvery(SIGN_OUT_SUCCESS, signOutSuccessWorker);
+  yield takeEveryGuarded(addToCart.match, addToCartWorker);
+  yield takeEveryGuarded(addListToCart.match, addListCartWorker);
+  yield takeEveryGuarded(removeFromCart.match, removeFromCartWorker);
+  yield takeEveryGuarded(updateQuantityCart.match, updateQuantityCartWorker);
+  yield takeEveryGuarded(getCart.match, getCartWorker);
+  yield takeEveryGuarded(addCoupon.match, addCouponWorker);
+  yield takeEveryGuarded(removeCoupon.match, removeCouponWorker);
+  yield takeEveryGuarded(clearCart.match, clearCartWorker);
+  yield takeEveryGuarded(signOutSuccess.match, signOutSuccessWorker);
 }

@@ -1,17 +1,17 @@
-import { CLEAR_CART } from '@/cart/cart/types';
+import { clearCart } from '@/cart/cart/actions';
 import type { AnyAction } from '@/store/action';
 
 import {
-  CREATE_ORDER,
-  CREATE_ORDER_ERROR,
-  CREATE_ORDER_SUCCESS,
-  REFUND_ORDER,
-  REFUND_ORDER_ERROR,
-  REFUND_ORDER_SUCCESS,
-  UPDATE_ORDER,
-  UPDATE_ORDER_ERROR,
-  UPDATE_ORDER_SUCCESS,
-} from './orderActionTypes';
+  createOrder,
+  createOrderError,
+  createOrderSuccess,
+  refundOrder,
+  refundOrderError,
+  refundOrderSuccess,
+  updateOrder,
+  updateOrderError,
+  updateOrderSuccess,
+} from './actions';
 import { emptyOrder, readOrder } from './replies';
 import type { OrderState } from './types';
 
@@ -31,24 +31,24 @@ function set(state: OrderState, patch: Partial<OrderState>): OrderState {
 
 export function orderReducer(state: OrderState = initialState, action: AnyAction): OrderState {
   switch (action.type) {
-    case CREATE_ORDER:
+    case createOrder.type:
       return set(state, { pending: true });
-    case CREATE_ORDER_SUCCESS:
+    case createOrderSuccess.type:
       // A payload that is no order leaves no half-read order behind.
       return set(state, { order: readOrder(action.payload) ?? emptyOrder, pending: false });
-    case CREATE_ORDER_ERROR:
+    case createOrderError.type:
       return set(state, { pending: false });
-    case UPDATE_ORDER:
+    case updateOrder.type:
       return set(state, { updateOrderPending: true, order: emptyOrder });
-    case UPDATE_ORDER_SUCCESS:
-    case UPDATE_ORDER_ERROR:
+    case updateOrderSuccess.type:
+    case updateOrderError.type:
       return set(state, { updateOrderPending: false });
-    case REFUND_ORDER:
+    case refundOrder.type:
       return set(state, { loadingRefund: true });
-    case REFUND_ORDER_SUCCESS:
-    case REFUND_ORDER_ERROR:
+    case refundOrderSuccess.type:
+    case refundOrderError.type:
       return set(state, { loadingRefund: false });
-    case CLEAR_CART:
+    case clearCart.type:
       return set(state, { order: emptyOrder });
     default:
       return state;

@@ -1,43 +1,32 @@
 import { showMessage } from 'react-native-flash-message';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { userIdSelector } from '@/account/auth/selectors';
-import { isRecord } from '@/api/replyBody';
 import { rootCart } from '@/cart/cart/selectors';
-import { handleError } from '@/components/messages';
-import { reportFailure } from '@/platform/crashReports';
 import type { AnyAction } from '@/store/action';
 import {
   currencySelector,
   defaultCurrencySelector,
   listCurrencySelector,
 } from '@/store/common/selectors';
+import { isRecord } from '@/store/common/values';
+import { flashFailure, reportFailure, takeEveryGuarded, type Effects } from '@/store/workers';
 
-import { orderApi } from './orderApi';
 import {
-  CREATE_ORDER,
-  CREATE_ORDER_ERROR,
-  CREATE_ORDER_SUCCESS,
-  REFUND_ORDER,
-  REFUND_ORDER_ERROR,
-  REFUND_ORDER_SUCCESS,
-  UPDATE_ORDER,
-  UPDATE_ORDER_ERROR,
-  UPDATE_ORDER_SUCCESS,
-} from './orderActionTypes';
+  createOrder,
+  createOrderError,
+  createOrderSuccess,
+  refundOrder,
+  refundOrderError,
+  refundOrderSuccess,
+  updateOrder,
+  updateOrderError,
+  updateOrderSuccess,
+} from './actions';
+import { orderApi } from './orderApi';
 import { buildOrderRequest } from './orderRequest';
 
 export const REFUND_SUCCESS_MESSAGE = 'Refund order success.';
-
-type Effects = Generator<unknown, void, any>;
-
-function messageOf(failure: unknown): string {
-  return isRecord(failure) && typeof failure.message === 'string' ? failure.message : '';
-}
-
-function report(failure: unknown, fallback: string): void {
-  reportFailure({ message: messageOf(failure) || fallback });
-}
 
 /** The order id of an update or refund: `payload.id`, or the payload itself. */
 function orderIdOf(payload: unknown): unknown {
@@ -59,11 +48,11 @@ export function* createOrderWorker(): Effects {
       userId,
     });
     const order: unknown = yield call(orderApi.createOrder, body);
-    yield put({ type: CREATE_ORDER_SUCCESS, payload: order });
+    yield put(createOrderSuccess(order));
   } catch (error) {
-    report(error, 'order creation failed');
-    yield put({ type: CREATE_ORDER_ERROR });
-    handleError(error);
+    reportFailure(error, 'order creation failed');
+    yield put(createOrderError());
+    flashFailure(error);
   }
 }
 
@@ -72,14 +61,14 @@ export function* updateOrderWorker(action: AnyAction): Effects {
   try {
     yield call(orderApi.deleteOrder, orderIdOf(action.payload) as number | string);
   } catch (error) {
-    report(error, 'order replacement failed');
-    yield put({ type: UPDATE_ORDER_ERROR, error });
-    handleError(error);
+    reportFailure(error, 'order replacement failed');
+    yield put(updateOrderError(error));
+    flashFailure(error);
     return;
   }
   // The creation runs on its own; this run does not wait for it.
-  yield put({ type: CREATE_ORDER });
-  yield put({ type: UPDATE_ORDER_SUCCESS });
+  yield put(createOrder());
+  yield put(updateOrderSuccess());
 }
 
 export function* refundOrderWorker(action: AnyAction): Effects {
@@ -91,16 +80,16 @@ export function* refundOrderWorker(action: AnyAction): Effects {
       payload.amount as number | string,
     );
     showMessage({ message: REFUND_SUCCESS_MESSAGE, type: 'success' });
-    yield put({ type: REFUND_ORDER_SUCCESS });
+    yield put(refundOrderSuccess());
   } catch (error) {
-    report(error, 'order refund failed');
-    handleError(error);
-    yield put({ type: REFUND_ORDER_ERROR });
+    reportFailure(error, 'order refund failed');
+    flashFailure(error);
+    yield put(refundOrderError());
   }
 }
 
 export function* orderWatcher(): Effects {
-  yield takeEvery(CREATE_ORDER, createOrderWorker);
-  yield takeEvery(UPDATE_ORDER, updateOrderWorker);
-  yield takeEvery(REFUND_ORDER, refundOrderWorker);
+  yield takeEveryGuarded(createOrder.match, createOrderWorker);
+  yield takeEveryGuarded(updateOrder.match, updateOrderWorker);
+  yield takeEveryGuarded(refundOrder.match, refundOrderWorker);
 }

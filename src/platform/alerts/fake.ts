@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions } from './types';
+import type { AlertButton, AlertOptions, AlertsFacility } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
 
@@ -33,3 +33,5 @@ export function pressAlertButton(text: string): void {
 export function resetFake(): void {
   alerts.length = 0;
 }
+
+({ showAlert, AlertHost }) satisfies AlertsFacility;

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertOptions } from './types';
+import type { AlertButton, AlertOptions, AlertsFacility } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
 
@@ -17,3 +17,5 @@ export function showAlert(
 export function AlertHost(): null {
   return null;
 }
+
+({ showAlert, AlertHost }) satisfies AlertsFacility;

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertOptions, AlertRequest } from './types';
+import type { AlertButton, AlertOptions, AlertRequest, AlertsFacility } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
 
@@ -102,3 +102,5 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#0a66c2' },
 });
+
+({ showAlert, AlertHost }) satisfies AlertsFacility;

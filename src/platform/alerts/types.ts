@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -15,4 +17,11 @@ export interface AlertRequest {
   message?: string;
   buttons: AlertButton[];
   options: AlertOptions;
+}
+
+/** What every implementation of the facility offers. */
+export interface AlertsFacility {
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** Drawn once above everything; platforms with native alerts draw nothing. */
+  AlertHost: ComponentType;
 }

@@ -1,4 +1,4 @@
-import type { StartupAnimationProps } from './types';
+import type { AnimationFacility, StartupAnimationProps } from './types';
 
 export type { StartupAnimationProps } from './types';
 
@@ -13,3 +13,5 @@ export function StartupAnimation(_props: StartupAnimationProps): null {
 export function resetFake(): void {
   drawn.count = 0;
 }
+
+({ StartupAnimation }) satisfies AnimationFacility;

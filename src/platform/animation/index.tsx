@@ -1,6 +1,6 @@
 import LottieView from 'lottie-react-native';
 
-import type { StartupAnimationProps } from './types';
+import type { AnimationFacility, StartupAnimationProps } from './types';
 
 export type { StartupAnimationProps } from './types';
 
@@ -13,3 +13,5 @@ export function StartupAnimation({ style, testID }: StartupAnimationProps) {
     <LottieView source={source} autoPlay loop resizeMode="contain" style={style} testID={testID} />
   );
 }
+
+({ StartupAnimation }) satisfies AnimationFacility;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { STARTUP_FRAME_MS, type StartupAnimationProps } from './types';
+import { type AnimationFacility, STARTUP_FRAME_MS, type StartupAnimationProps } from './types';
 
 export type { StartupAnimationProps } from './types';
 
@@ -29,3 +29,5 @@ export function StartupAnimation({ style, testID }: StartupAnimationProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%', height: '100%' },
 });
+
+({ StartupAnimation }) satisfies AnimationFacility;

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface StartupAnimationProps {
@@ -7,3 +8,8 @@ export interface StartupAnimationProps {
 
 /** How long each picture of the start-up animation stays up, in ms (24 fps, 6 frames). */
 export const STARTUP_FRAME_MS = 250;
+
+/** What every implementation of the facility offers. */
+export interface AnimationFacility {
+  StartupAnimation: ComponentType<StartupAnimationProps>;
+}

@@ -1,6 +1,6 @@
-import type { AppearanceMode } from './index';
+import type { AppearanceFacility, AppearanceMode } from './types';
 
-export type { AppearanceMode } from './index';
+export type { AppearanceMode } from './types';
 
 let mode: AppearanceMode | null = 'light';
 const listeners = new Set<(mode: AppearanceMode) => void>();
@@ -20,3 +20,5 @@ export function resetFake(): void {
   mode = 'light';
   listeners.clear();
 }
+
+({ getSystemMode, subscribeAppearance }) satisfies AppearanceFacility;

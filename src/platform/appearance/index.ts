@@ -1,6 +1,8 @@
 import { Appearance } from 'react-native';
 
-export type AppearanceMode = 'light' | 'dark';
+import type { AppearanceFacility, AppearanceMode } from './types';
+
+export type { AppearanceMode } from './types';
 
 export function getSystemMode(): AppearanceMode | null {
   const scheme = Appearance.getColorScheme();
@@ -14,3 +16,5 @@ export function subscribeAppearance(listener: (mode: AppearanceMode) => void): (
   });
   return () => sub.remove();
 }
+
+({ getSystemMode, subscribeAppearance }) satisfies AppearanceFacility;

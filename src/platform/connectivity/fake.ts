@@ -1,4 +1,4 @@
-import type { ConnectivityListener, ConnectivityState } from './types';
+import type { ConnectivityFacility, ConnectivityListener, ConnectivityState } from './types';
 
 export type { ConnectivityListener, ConnectivityState } from './types';
 
@@ -21,3 +21,5 @@ export function listenerCount(): number {
 export function resetFake(): void {
   listeners.clear();
 }
+
+({ subscribeConnectivity }) satisfies ConnectivityFacility;

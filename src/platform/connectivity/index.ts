@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ConnectivityListener } from './types';
+import type { ConnectivityFacility, ConnectivityListener } from './types';
 
 export type { ConnectivityListener, ConnectivityState } from './types';
 
@@ -8,3 +8,5 @@ export type { ConnectivityListener, ConnectivityState } from './types';
 export function subscribeConnectivity(listener: ConnectivityListener): () => void {
   return NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected }));
 }
+
+({ subscribeConnectivity }) satisfies ConnectivityFacility;

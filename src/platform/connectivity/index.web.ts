@@ -1,4 +1,4 @@
-import type { ConnectivityListener } from './types';
+import type { ConnectivityFacility, ConnectivityListener } from './types';
 
 export type { ConnectivityListener, ConnectivityState } from './types';
 
@@ -16,3 +16,5 @@ export function subscribeConnectivity(listener: ConnectivityListener): () => voi
     window.removeEventListener('offline', emit);
   };
 }
+
+({ subscribeConnectivity }) satisfies ConnectivityFacility;

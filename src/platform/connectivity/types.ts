@@ -3,3 +3,9 @@ export interface ConnectivityState {
   isConnected: boolean | null;
 }
 export type ConnectivityListener = (state: ConnectivityState) => void;
+
+/** What every implementation of the facility offers. */
+export interface ConnectivityFacility {
+  /** Fires with every change of the connection state; returns the unsubscribe. */
+  subscribeConnectivity(listener: ConnectivityListener): () => void;
+}

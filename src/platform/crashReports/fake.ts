@@ -1,4 +1,4 @@
-import { sanitizeReport, type CrashReport } from './types';
+import { type CrashReport, type CrashReportsFacility, sanitizeReport } from './types';
 
 export type { CrashReport } from './types';
 
@@ -20,3 +20,5 @@ export function resetFake(): void {
   users.length = 0;
   starts.length = 0;
 }
+
+({ startCrashReports, reportFailure, setCrashUser }) satisfies CrashReportsFacility;

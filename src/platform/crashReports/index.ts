@@ -1,6 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 
-import { sanitizeReport, scrubBreadcrumb, type CrashReport } from './types';
+import {
+  type CrashReport,
+  type CrashReportsFacility,
+  sanitizeReport,
+  scrubBreadcrumb,
+} from './types';
 
 export type { CrashReport } from './types';
 
@@ -27,3 +32,5 @@ export function setCrashUser(id: string | number | null): void {
   if (!started) return;
   Sentry.setUser(id === null || id === '' ? null : { id: String(id) });
 }
+
+({ startCrashReports, reportFailure, setCrashUser }) satisfies CrashReportsFacility;

@@ -1,4 +1,4 @@
-import type { CrashReport } from './types';
+import type { CrashReport, CrashReportsFacility } from './types';
 
 export type { CrashReport } from './types';
 
@@ -6,3 +6,5 @@ export type { CrashReport } from './types';
 export function startCrashReports(_dsn: string): void {}
 export function reportFailure(_report: CrashReport): void {}
 export function setCrashUser(_id: string | number | null): void {}
+
+({ startCrashReports, reportFailure, setCrashUser }) satisfies CrashReportsFacility;

@@ -38,3 +38,10 @@ export function scrubBreadcrumb<B extends RequestBreadcrumb>(breadcrumb: B): B {
     },
   };
 }
+
+/** What every implementation of the facility offers. */
+export interface CrashReportsFacility {
+  startCrashReports(dsn: string): void;
+  reportFailure(report: CrashReport): void;
+  setCrashUser(id: string | number | null): void;
+}

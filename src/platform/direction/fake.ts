@@ -1,4 +1,6 @@
-export type LayoutDirection = 'ltr' | 'rtl';
+import type { DirectionFacility, LayoutDirection } from './types';
+
+export type { LayoutDirection } from './types';
 
 let rtl = false;
 export const changes: boolean[] = [];
@@ -21,3 +23,5 @@ export function resetFake(initial = false): void {
 export function rootDirectionProps(): Record<string, never> {
   return {};
 }
+
+({ isRTL, setRTL, layoutDirection, rootDirectionProps }) satisfies DirectionFacility;

@@ -1,6 +1,8 @@
 import { I18nManager } from 'react-native';
 
-export type LayoutDirection = 'ltr' | 'rtl';
+import type { DirectionFacility, LayoutDirection } from './types';
+
+export type { LayoutDirection } from './types';
 
 export function isRTL(): boolean {
   return I18nManager.isRTL;
@@ -20,3 +22,5 @@ export function layoutDirection(): LayoutDirection {
 export function rootDirectionProps(): Record<string, never> {
   return {};
 }
+
+({ isRTL, setRTL, layoutDirection, rootDirectionProps }) satisfies DirectionFacility;

@@ -1,4 +1,6 @@
-export type LayoutDirection = 'ltr' | 'rtl';
+import type { DirectionFacility, LayoutDirection } from './types';
+
+export type { LayoutDirection } from './types';
 
 // I18nManager does nothing on the web: the direction lives on <html dir> and is kept
 // in localStorage, written synchronously so a reload right after sees it.
@@ -41,3 +43,5 @@ export function layoutDirection(): LayoutDirection {
 export function rootDirectionProps(): { dir: LayoutDirection } {
   return { dir: current };
 }
+
+({ isRTL, setRTL, layoutDirection, rootDirectionProps }) satisfies DirectionFacility;

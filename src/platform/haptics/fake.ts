@@ -1,4 +1,9 @@
-import { isHapticFeedbackType, type HapticFeedbackType, type HapticOptions } from './types';
+import {
+  type HapticFeedbackType,
+  type HapticOptions,
+  type Haptics,
+  isHapticFeedbackType,
+} from './types';
 
 export type { HapticFeedbackType, HapticOptions } from './types';
 
@@ -21,3 +26,5 @@ export function triggerHaptic(
 export function resetFake(): void {
   triggered.length = 0;
 }
+
+({ triggerHaptic }) satisfies Haptics;

@@ -1,7 +1,12 @@
 import * as ExpoHaptics from 'expo-haptics';
 import { Platform, Vibration } from 'react-native';
 
-import { isHapticFeedbackType, type HapticFeedbackType, type HapticOptions } from './types';
+import {
+  type HapticFeedbackType,
+  type HapticOptions,
+  type Haptics,
+  isHapticFeedbackType,
+} from './types';
 
 export type { HapticFeedbackType, HapticOptions } from './types';
 
@@ -28,3 +33,5 @@ export function triggerHaptic(
     if (options.enableVibrateFallback && Platform.OS === 'android') Vibration.vibrate(FALLBACK_MS);
   });
 }
+
+({ triggerHaptic }) satisfies Haptics;

@@ -1,4 +1,4 @@
-import { isOpenableUrl } from './types';
+import { type ExternalLinking, isOpenableUrl } from './types';
 
 export type { ExternalLinking } from './types';
 export { isOpenableUrl } from './types';
@@ -22,3 +22,5 @@ export function resetFake(): void {
   opened.length = 0;
   system.canOpen = true;
 }
+
+({ canOpenUrl, openExternalUrl }) satisfies ExternalLinking;

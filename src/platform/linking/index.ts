@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOpenableUrl } from './types';
+import { type ExternalLinking, isOpenableUrl } from './types';
 
 export type { ExternalLinking } from './types';
 export { isOpenableUrl } from './types';
@@ -23,3 +23,5 @@ export async function openExternalUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+({ canOpenUrl, openExternalUrl }) satisfies ExternalLinking;

@@ -1,4 +1,4 @@
-import { isOpenableUrl } from './types';
+import { type ExternalLinking, isOpenableUrl } from './types';
 
 export { isOpenableUrl } from './types';
 
@@ -13,3 +13,5 @@ export async function openExternalUrl(url: string): Promise<boolean> {
   window.open(url.trim(), '_blank', 'noopener,noreferrer');
   return true;
 }
+
+({ canOpenUrl, openExternalUrl }) satisfies ExternalLinking;

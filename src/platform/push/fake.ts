@@ -1,4 +1,4 @@
-import type { PushHandlers } from './types';
+import type { PushFacility, PushHandlers } from './types';
 
 export type { PushHandlers } from './types';
 export { loggingPushHandlers } from './log';
@@ -27,3 +27,5 @@ export function resetFake(): void {
   calls.length = 0;
   current = null;
 }
+
+({ startPush, subscribePush }) satisfies PushFacility;

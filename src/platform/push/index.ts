@@ -1,6 +1,6 @@
 import { OneSignal } from 'react-native-onesignal';
 
-import type { PushHandlers } from './types';
+import type { PushFacility, PushHandlers } from './types';
 
 export type { PushHandlers } from './types';
 export { loggingPushHandlers } from './log';
@@ -37,3 +37,5 @@ export function subscribePush(handlers: PushHandlers): () => void {
     OneSignal.User.pushSubscription.removeEventListener('change', onIds as never);
   };
 }
+
+({ startPush, subscribePush }) satisfies PushFacility;

@@ -1,4 +1,4 @@
-import type { PushHandlers } from './types';
+import type { PushFacility, PushHandlers } from './types';
 
 export type { PushHandlers } from './types';
 export { loggingPushHandlers } from './log';
@@ -11,3 +11,5 @@ export function startPush(appId: string): void {
 export function subscribePush(_handlers: PushHandlers): () => void {
   return () => {};
 }
+
+({ startPush, subscribePush }) satisfies PushFacility;

@@ -8,3 +8,10 @@ export interface PushHandlers {
   }): void;
   ids(device: unknown): void;
 }
+
+/** What every implementation of the facility offers. */
+export interface PushFacility {
+  startPush(appId: string): void;
+  /** Hands notifications and device records to `handlers`; returns the unsubscribe. */
+  subscribePush(handlers: PushHandlers): () => void;
+}

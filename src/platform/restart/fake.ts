@@ -1,3 +1,5 @@
+import type { RestartFacility } from './types';
+
 export const restarts: number[] = [];
 
 export function restartApp(): void {
@@ -6,3 +8,5 @@ export function restartApp(): void {
 export function resetFake(): void {
   restarts.length = 0;
 }
+
+({ restartApp }) satisfies RestartFacility;

@@ -1,2 +1,7 @@
+import { fromStartSigned, type ScrollOffsetFacility } from './types';
+
 export type { HorizontalScroll } from './types';
-export { fromStartSigned as distanceFromStart } from './types';
+
+export const distanceFromStart = fromStartSigned;
+
+({ distanceFromStart }) satisfies ScrollOffsetFacility;

@@ -1,2 +1,7 @@
+import { fromLeftEdge, type ScrollOffsetFacility } from './types';
+
 export type { HorizontalScroll } from './types';
-export { fromLeftEdge as distanceFromStart } from './types';
+
+export const distanceFromStart = fromLeftEdge;
+
+({ distanceFromStart }) satisfies ScrollOffsetFacility;

@@ -1,2 +1,7 @@
+import { fromStartAsReported, type ScrollOffsetFacility } from './types';
+
 export type { HorizontalScroll } from './types';
-export { fromStartAsReported as distanceFromStart } from './types';
+
+export const distanceFromStart = fromStartAsReported;
+
+({ distanceFromStart }) satisfies ScrollOffsetFacility;

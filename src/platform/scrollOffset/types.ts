@@ -22,3 +22,8 @@ export const fromStartAsReported: DistanceFromStart = ({ x }) => x;
 /** Android reports the raw offset from the left edge; a right-to-left view starts at the far right. */
 export const fromLeftEdge: DistanceFromStart = ({ x, contentWidth, viewWidth, rtl }) =>
   rtl ? Math.max(0, contentWidth - viewWidth - x) : x;
+
+/** What every implementation of the facility offers. */
+export interface ScrollOffsetFacility {
+  distanceFromStart: DistanceFromStart;
+}

@@ -1,4 +1,4 @@
-import { assertSecureKey, type SecureStorage } from './types';
+import { assertSecureKey, type SecureStorage, type SecureStorageFacility } from './types';
 
 export type { SecureStorage } from './types';
 
@@ -23,3 +23,5 @@ export const secureStorage: SecureStorage = {
 export function resetFake(): void {
   values.clear();
 }
+
+({ secureStorage }) satisfies SecureStorageFacility;

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { withMemoryCache, type SecureStorage } from './types';
+import { withMemoryCache } from './memoryCache';
+import type { SecureStorage, SecureStorageFacility } from './types';
 
 export type { SecureStorage } from './types';
 
@@ -12,3 +13,5 @@ export const secureStorage: SecureStorage = withMemoryCache(
   },
   true,
 );
+
+({ secureStorage }) satisfies SecureStorageFacility;

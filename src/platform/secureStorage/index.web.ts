@@ -1,4 +1,5 @@
-import { withMemoryCache, type SecureStorage } from './types';
+import { withMemoryCache } from './memoryCache';
+import type { SecureStorage, SecureStorageFacility } from './types';
 
 export type { SecureStorage } from './types';
 
@@ -27,3 +28,5 @@ export const secureStorage: SecureStorage = withMemoryCache(
   },
   false,
 );
+
+({ secureStorage }) satisfies SecureStorageFacility;

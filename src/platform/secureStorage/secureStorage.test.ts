@@ -1,4 +1,5 @@
-import { assertSecureKey, withMemoryCache } from './types';
+import { withMemoryCache } from './memoryCache';
+import { assertSecureKey } from './types';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

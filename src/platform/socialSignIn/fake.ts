@@ -1,9 +1,10 @@
 import {
-  dismissed,
   type AppleSignInResult,
+  dismissed,
   type FacebookSignInResult,
   type GoogleSignInResult,
   type SocialProvider,
+  type SocialSignIn,
   type SocialSignInConfig,
   type SocialSignInResult,
 } from './types';
@@ -88,3 +89,12 @@ export function resetFake(): void {
   device.appleSupported = false;
   results = defaults();
 }
+
+({
+  configureSocialSignIn,
+  socialSignInConfig,
+  isAppleSignInSupported,
+  googleSignIn,
+  facebookSignIn,
+  appleSignIn,
+}) satisfies SocialSignIn;

@@ -2,16 +2,17 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 
 import {
+  type AppleSignInResult,
   credentialText,
   dismissed,
+  type FacebookSignInResult,
   failed,
+  type GoogleSignInResult,
   NOT_AVAILABLE,
   NOT_CONFIGURED,
-  unavailable,
-  type AppleSignInResult,
-  type FacebookSignInResult,
-  type GoogleSignInResult,
+  type SocialSignIn,
   type SocialSignInConfig,
+  unavailable,
 } from './types';
 
 export type {
@@ -81,3 +82,12 @@ export async function appleSignIn(): Promise<AppleSignInResult> {
     return failed(error);
   }
 }
+
+({
+  configureSocialSignIn,
+  socialSignInConfig,
+  isAppleSignInSupported,
+  googleSignIn,
+  facebookSignIn,
+  appleSignIn,
+}) satisfies SocialSignIn;

@@ -1,10 +1,11 @@
 import {
-  NOT_AVAILABLE,
-  unavailable,
   type AppleSignInResult,
   type FacebookSignInResult,
   type GoogleSignInResult,
+  NOT_AVAILABLE,
+  type SocialSignIn,
   type SocialSignInConfig,
+  unavailable,
 } from './types';
 
 export type {
@@ -47,3 +48,12 @@ export async function facebookSignIn(): Promise<FacebookSignInResult> {
 export async function appleSignIn(): Promise<AppleSignInResult> {
   return unavailable(NOT_AVAILABLE.apple);
 }
+
+({
+  configureSocialSignIn,
+  socialSignInConfig,
+  isAppleSignInSupported,
+  googleSignIn,
+  facebookSignIn,
+  appleSignIn,
+}) satisfies SocialSignIn;

@@ -60,6 +60,8 @@ export const NOT_AVAILABLE: Readonly<Record<SocialProvider, string>> = Object.fr
 /** The facility as every implementation offers it. */
 export interface SocialSignIn {
   configureSocialSignIn(config: SocialSignInConfig): void;
+  /** The configuration set at start-up; null before it. */
+  socialSignInConfig(): Readonly<SocialSignInConfig> | null;
   /** Whether the Apple button may be offered (iOS only). */
   isAppleSignInSupported(): boolean;
   googleSignIn(): Promise<GoogleSignInResult>;

@@ -1,4 +1,4 @@
-import type { HideSplash, KeepSplash } from './types';
+import type { HideSplash, KeepSplash, SplashFacility } from './types';
 
 /** Times at which the splash screen was kept up and hidden. */
 export const kept: number[] = [];
@@ -16,3 +16,5 @@ export function resetFake(): void {
   kept.length = 0;
   hides.length = 0;
 }
+
+({ keepSplash, hideSplash }) satisfies SplashFacility;

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import type { HideSplash, KeepSplash } from './types';
+import type { HideSplash, KeepSplash, SplashFacility } from './types';
 
 export const keepSplash: KeepSplash = () => {
   SplashScreen.preventAutoHideAsync().catch(() => {
@@ -15,3 +15,5 @@ export const hideSplash: HideSplash = async () => {
     // Already hidden, or no splash screen registered for this view: nothing to do.
   }
 };
+
+({ keepSplash, hideSplash }) satisfies SplashFacility;

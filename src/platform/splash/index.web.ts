@@ -1,5 +1,7 @@
-import type { HideSplash, KeepSplash } from './types';
+import type { HideSplash, KeepSplash, SplashFacility } from './types';
 
 // The web build has no native splash screen.
 export const keepSplash: KeepSplash = () => {};
 export const hideSplash: HideSplash = async () => {};
+
+({ keepSplash, hideSplash }) satisfies SplashFacility;

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage, StorageFacility } from './types';
 
 export type { KeyValueStorage } from './types';
 
@@ -27,3 +27,5 @@ export function resetFake(): void {
   writes.length = 0;
   storage.failReads = false;
 }
+
+({ storage }) satisfies StorageFacility;

@@ -4,3 +4,8 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/** What every implementation of the facility offers. */
+export interface StorageFacility {
+  storage: KeyValueStorage;
+}

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewLoadEnd, WebViewNavigation, WebViewProps } from './types';
+import type { WebViewFacility, WebViewLoadEnd, WebViewNavigation, WebViewProps } from './types';
 
 export type {
   WebViewHandle,
@@ -108,3 +108,5 @@ export function resetFake(): void {
   mounted.clear();
   renders.length = 0;
 }
+
+({ WebView }) satisfies WebViewFacility;

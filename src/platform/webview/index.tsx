@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import type { WebViewProps } from './types';
+import type { WebViewFacility, WebViewProps } from './types';
 
 export type {
   WebViewHandle,
@@ -69,3 +69,5 @@ export function WebView({
     />
   );
 }
+
+({ WebView }) satisfies WebViewFacility;

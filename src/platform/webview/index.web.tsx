@@ -11,7 +11,7 @@ import {
   recordVisit,
   type FrameHistory,
 } from './frame';
-import type { WebViewProps } from './types';
+import type { WebViewFacility, WebViewProps } from './types';
 
 export type {
   WebViewHandle,
@@ -179,3 +179,5 @@ const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as cons
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
 });
+
+({ WebView }) satisfies WebViewFacility;

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The page to load; `headers` go with the first request only (a browser frame sends none). */
@@ -45,4 +45,9 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;
+}
+
+/** What every implementation of the facility offers. */
+export interface WebViewFacility {
+  WebView: ComponentType<WebViewProps>;
 }

@@ -20,33 +20,35 @@ import {
 } from './replies';
 import { buildConfigs, defaultConfigs } from './configs';
 import {
-  ADD_WISHLIST,
-  CHANGE_CURRENCY,
-  CHANGE_LANGUAGE,
-  CHANGE_MODE,
-  CHANGE_TEMPLATE,
-  CLOSE_GETTING_STARTED,
+  addWishList,
+  changeCurrency,
+  changeLanguage,
+  changeMode,
+  changeTemplate,
+  closeGettingStarted,
+  fetchCountries,
+  fetchCountriesError,
+  fetchCountriesSuccess,
+  fetchExcludedProductsSuccess,
+  fetchPaymentGateways,
+  fetchPaymentGatewaysError,
+  fetchPaymentGatewaysSuccess,
+  fetchSettingSuccess,
+  fetchShippingMethodsNotCoveredByZone,
+  fetchShippingMethodsNotCoveredByZoneError,
+  fetchShippingMethodsNotCoveredByZoneSuccess,
+  removeWishList,
+  switchMode,
+  switchProductView,
+  updateDemoConfigSuccess,
+} from './actions';
+import {
   COUNTRY_LIST_LIFETIME_SECONDS,
   DARK,
   DEFAULT_CURRENCY,
   DEFAULT_LANGUAGE_CODE,
-  FETCH_COUNTRY,
-  FETCH_COUNTRY_ERROR,
-  FETCH_COUNTRY_SUCCESS,
-  FETCH_EXCLUDED_PRODUCTS_SUCCESS,
-  FETCH_PAYMENT_GATEWAYS,
-  FETCH_PAYMENT_GATEWAYS_ERROR,
-  FETCH_PAYMENT_GATEWAYS_SUCCESS,
-  FETCH_SETTING_SUCCESS,
-  FETCH_SHIPPING_METHOD_NOT_COVER_BY_ZONE,
-  FETCH_SHIPPING_METHOD_NOT_COVER_BY_ZONE_ERROR,
-  FETCH_SHIPPING_METHOD_NOT_COVER_BY_ZONE_SUCCESS,
   LIGHT,
   PRODUCT_VIEW_STYLE_1,
-  REMOVE_WISHLIST,
-  SWITCH_MODE,
-  SWITCH_PRODUCT_VIEW,
-  UPDATE_DEMO_CONFIG_SUCCESS,
 } from './constants';
 import type { CommonState, Configs, DemoConfig, ListState, SiteSettings, ThemeMode } from './types';
 import {
@@ -135,7 +137,7 @@ function readWishListId(value: unknown): number | undefined {
   return id !== undefined && id >= 0 ? id : undefined;
 }
 
-function fetchSettingSuccess(state: CommonState, payload: unknown): CommonState {
+function withSettings(state: CommonState, payload: unknown): CommonState {
   const reply: PlainRecord = isRecord(payload) ? payload : {};
   const settings: PlainRecord = isRecord(reply.settings) ? reply.settings : {};
   const next: CommonState = { ...state };
@@ -210,29 +212,29 @@ function listLoading<T>(list: ListState<T>, loading: boolean): ListState<T> {
 export function commonReducer(state: CommonState = initialState, action: AnyAction): CommonState {
   const { payload } = action;
   switch (action.type) {
-    case SWITCH_MODE:
+    case switchMode.type:
       return done({ ...state, theme: state.theme === LIGHT ? DARK : LIGHT });
-    case CHANGE_MODE: {
+    case changeMode.type: {
       const mode = readMode(payload);
       return mode ? done({ ...state, theme: mode }) : state;
     }
-    case SWITCH_PRODUCT_VIEW:
+    case switchProductView.type:
       return done({ ...state, productView: readText(payload) ?? PRODUCT_VIEW_STYLE_1 });
-    case CHANGE_CURRENCY: {
+    case changeCurrency.type: {
       const currency = readText(payload);
       return currency ? done({ ...state, currency }) : state;
     }
-    case CHANGE_LANGUAGE: {
+    case changeLanguage.type: {
       const language = readText(payload);
       return language ? done({ ...state, language }) : state;
     }
-    case CHANGE_TEMPLATE:
+    case changeTemplate.type:
       return done({ ...state, templateActive: isRecord(payload) ? payload : undefined });
-    case FETCH_SETTING_SUCCESS:
-      return fetchSettingSuccess(state, payload);
-    case FETCH_COUNTRY:
+    case fetchSettingSuccess.type:
+      return withSettings(state, payload);
+    case fetchCountries.type:
       return done({ ...state, country: { ...state.country, loading: true } });
-    case FETCH_COUNTRY_SUCCESS:
+    case fetchCountriesSuccess.type:
       // A reply that is not a list is no country list: keep the old one, still stale.
       if (!Array.isArray(payload))
         return done({ ...state, country: { ...state.country, loading: false } });
@@ -244,51 +246,51 @@ export function commonReducer(state: CommonState = initialState, action: AnyActi
           expire: Math.floor(Date.now() / 1000) + COUNTRY_LIST_LIFETIME_SECONDS,
         },
       });
-    case FETCH_COUNTRY_ERROR:
+    case fetchCountriesError.type:
       return done({ ...state, country: { ...state.country, loading: false } });
-    case FETCH_PAYMENT_GATEWAYS:
+    case fetchPaymentGateways.type:
       return done({ ...state, paymentGateways: listLoading(state.paymentGateways, true) });
-    case FETCH_PAYMENT_GATEWAYS_SUCCESS:
+    case fetchPaymentGatewaysSuccess.type:
       return done({
         ...state,
         paymentGateways: Array.isArray(payload)
           ? { data: readPaymentGateways(payload), loading: false }
           : listLoading(state.paymentGateways, false),
       });
-    case FETCH_PAYMENT_GATEWAYS_ERROR:
+    case fetchPaymentGatewaysError.type:
       return done({ ...state, paymentGateways: listLoading(state.paymentGateways, false) });
-    case FETCH_SHIPPING_METHOD_NOT_COVER_BY_ZONE:
+    case fetchShippingMethodsNotCoveredByZone.type:
       return done({
         ...state,
         methodsNotCoveredByZone: listLoading(state.methodsNotCoveredByZone, true),
       });
-    case FETCH_SHIPPING_METHOD_NOT_COVER_BY_ZONE_SUCCESS:
+    case fetchShippingMethodsNotCoveredByZoneSuccess.type:
       return done({
         ...state,
         methodsNotCoveredByZone: Array.isArray(payload)
           ? { data: readShippingMethods(payload), loading: false }
           : listLoading(state.methodsNotCoveredByZone, false),
       });
-    case FETCH_SHIPPING_METHOD_NOT_COVER_BY_ZONE_ERROR:
+    case fetchShippingMethodsNotCoveredByZoneError.type:
       return done({
         ...state,
         methodsNotCoveredByZone: listLoading(state.methodsNotCoveredByZone, false),
       });
-    case ADD_WISHLIST: {
+    case addWishList.type: {
       const id = readWishListId(isRecord(payload) ? payload.product_id : undefined);
       if (id === undefined || state.wishList.has(id)) return state;
       return done({ ...state, wishList: new Set([...state.wishList, id]) });
     }
-    case REMOVE_WISHLIST: {
+    case removeWishList.type: {
       const id = readWishListId(isRecord(payload) ? payload.product_id : undefined);
       if (id === undefined || !state.wishList.has(id)) return state;
       const wishList = new Set(state.wishList);
       wishList.delete(id);
       return done({ ...state, wishList });
     }
-    case CLOSE_GETTING_STARTED:
+    case closeGettingStarted.type:
       return done({ ...state, isGettingStarted: false });
-    case FETCH_EXCLUDED_PRODUCTS_SUCCESS:
+    case fetchExcludedProductsSuccess.type:
       return done({
         ...state,
         apiExcludedProducts: readIntegerList(
@@ -299,7 +301,7 @@ export function commonReducer(state: CommonState = initialState, action: AnyActi
       return action.key === 'root'
         ? restore(isRecord(payload) ? payload.common : undefined)
         : state;
-    case UPDATE_DEMO_CONFIG_SUCCESS:
+    case updateDemoConfigSuccess.type:
       return done({ ...initialState, demo: readDemo(payload, initialState.demo) });
     default:
       return state;

@@ -13,6 +13,7 @@ import {
 import { commonApi } from './commonApi';
 import { commonWatcher } from './watcher';
 import { commonReducer } from './reducer';
+import type { Country } from './types';
 
 jest.mock('./commonApi', () => ({
   commonApi: { fetchCountries: jest.fn(), fetchPaymentGateways: jest.fn() },
@@ -90,8 +91,11 @@ describe.each([
     expect(crashFake.reports).toEqual([]);
   });
 
-  test('a failure is reported, the error put and the old list kept', async () => {
-    request().mockResolvedValueOnce(reply).mockRejectedValueOnce(storeError);
+  test('a failure is reported with its call, the error put and the old list kept', async () => {
+    // The client names the failed call in every rejection.
+    request()
+      .mockResolvedValueOnce(reply)
+      .mockRejectedValueOnce({ ...storeError, method: 'GET', path });
     const { store, seen } = setup();
     store.dispatch(start());
     await settle();
@@ -117,7 +121,11 @@ describe.each([
 });
 
 test('a failure without a reply is reported without the sent request', async () => {
-  api.fetchCountries.mockRejectedValue({ headers: { Authorization: 'Bearer secret' } });
+  api.fetchCountries.mockRejectedValue({
+    method: 'GET',
+    path: '/wc/v3/data/countries',
+    headers: { Authorization: 'Bearer secret' },
+  });
   const { store } = setup();
   store.dispatch(fetchCountries());
   await settle();
@@ -128,7 +136,7 @@ test('a failure without a reply is reported without the sent request', async () 
 });
 
 test('two quick country fetches both run; the later reply is stored last', async () => {
-  let answerFirst: (v: unknown) => void = () => {};
+  let answerFirst: (v: Country[]) => void = () => {};
   api.fetchCountries
     .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
     .mockResolvedValueOnce([{ code: 'AE', name: 'UAE' }]);

@@ -1,84 +1,67 @@
-import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
 import { cartApi } from '@/cart/cart/cartApi';
-import { reportFailure } from '@/platform/crashReports';
+import { reportFailure, takeEveryGuarded, type Effects } from '@/store/workers';
 
-import { commonApi } from './commonApi';
 import {
-  FETCH_COUNTRY,
-  FETCH_COUNTRY_ERROR,
-  FETCH_COUNTRY_SUCCESS,
-  FETCH_PAYMENT_GATEWAYS,
-  FETCH_PAYMENT_GATEWAYS_ERROR,
-  FETCH_PAYMENT_GATEWAYS_SUCCESS,
-  FETCH_SHIPPING_METHOD_NOT_COVER_BY_ZONE,
-  FETCH_SHIPPING_METHOD_NOT_COVER_BY_ZONE_ERROR,
-  FETCH_SHIPPING_METHOD_NOT_COVER_BY_ZONE_SUCCESS,
-} from './constants';
-import { isRecord } from './values';
+  fetchCountries,
+  fetchCountriesError,
+  fetchCountriesSuccess,
+  fetchPaymentGateways,
+  fetchPaymentGatewaysError,
+  fetchPaymentGatewaysSuccess,
+  fetchShippingMethodsNotCoveredByZone,
+  fetchShippingMethodsNotCoveredByZoneError,
+  fetchShippingMethodsNotCoveredByZoneSuccess,
+} from './actions';
+import { commonApi } from './commonApi';
 
-const COUNTRIES_PATH = '/wc/v3/data/countries';
-const PAYMENT_GATEWAYS_PATH = '/wc/v3/payment_gateways';
-const SHIPPING_ZONE_0_PATH = '/wc/v3/shipping/zones/0/methods';
+const FALLBACK = 'Request failed';
 
 class UnexpectedReply extends Error {}
-
-/** Only the message and the status go to the crash reports: never the sent request itself. */
-function reportWorkerFailure(error: unknown, path: string): void {
-  const message =
-    isRecord(error) && typeof error.message === 'string' && error.message !== ''
-      ? error.message
-      : 'Request failed';
-  const data = isRecord(error) && isRecord(error.data) ? error.data : undefined;
-  const status = typeof data?.status === 'number' ? data.status : undefined;
-  reportFailure({ message, method: 'GET', path, status });
-}
 
 function expectList(reply: unknown, what: string): unknown[] {
   if (!Array.isArray(reply)) throw new UnexpectedReply(`The store sent no list of ${what}.`);
   return reply;
 }
 
-export function* fetchCountryWorker(): Generator {
+export function* fetchCountryWorker(): Effects {
   try {
-    const reply = yield call(commonApi.fetchCountries);
-    yield put({ type: FETCH_COUNTRY_SUCCESS, payload: expectList(reply, 'countries') });
+    const reply: unknown = yield call(commonApi.fetchCountries);
+    yield put(fetchCountriesSuccess(expectList(reply, 'countries')));
   } catch (error) {
-    reportWorkerFailure(error, COUNTRIES_PATH);
-    yield put({ type: FETCH_COUNTRY_ERROR });
+    reportFailure(error, FALLBACK);
+    yield put(fetchCountriesError());
   }
 }
 
-export function* fetchPaymentGatewaysWorker(): Generator {
+export function* fetchPaymentGatewaysWorker(): Effects {
   try {
-    const reply = yield call(commonApi.fetchPaymentGateways);
-    yield put({
-      type: FETCH_PAYMENT_GATEWAYS_SUCCESS,
-      payload: expectList(reply, 'payment gateways'),
-    });
+    const reply: unknown = yield call(commonApi.fetchPaymentGateways);
+    yield put(fetchPaymentGatewaysSuccess(expectList(reply, 'payment gateways')));
   } catch (error) {
-    reportWorkerFailure(error, PAYMENT_GATEWAYS_PATH);
-    yield put({ type: FETCH_PAYMENT_GATEWAYS_ERROR });
+    reportFailure(error, FALLBACK);
+    yield put(fetchPaymentGatewaysError());
   }
 }
 
-export function* fetchShippingMethodNotCoverByZoneWorker(): Generator {
+export function* fetchShippingMethodNotCoverByZoneWorker(): Effects {
   try {
-    const reply = yield call(cartApi.getShippingMethods, 0);
-    yield put({
-      type: FETCH_SHIPPING_METHOD_NOT_COVER_BY_ZONE_SUCCESS,
-      payload: expectList(reply, 'shipping methods'),
-    });
+    const reply: unknown = yield call(cartApi.getShippingMethods, 0);
+    yield put(fetchShippingMethodsNotCoveredByZoneSuccess(expectList(reply, 'shipping methods')));
   } catch (error) {
-    reportWorkerFailure(error, SHIPPING_ZONE_0_PATH);
-    yield put({ type: FETCH_SHIPPING_METHOD_NOT_COVER_BY_ZONE_ERROR });
+    reportFailure(error, FALLBACK);
+    yield put(fetchShippingMethodsNotCoveredByZoneError());
   }
 }
 
-export function* commonWatcher(): Generator {
+export function* commonWatcher(): Effects {
   yield all([
-    takeEvery(FETCH_COUNTRY, fetchCountryWorker),
-    takeEvery(FETCH_PAYMENT_GATEWAYS, fetchPaymentGatewaysWorker),
-    takeEvery(FETCH_SHIPPING_METHOD_NOT_COVER_BY_ZONE, fetchShippingMethodNotCoverByZoneWorker),
+    takeEveryGuarded(fetchCountries.match, fetchCountryWorker),
+    takeEveryGuarded(fetchPaymentGateways.match, fetchPaymentGatewaysWorker),
+    takeEveryGuarded(
+      fetchShippingMethodsNotCoveredByZone.match,
+      fetchShippingMethodNotCoverByZoneWorker,
+    ),
   ]);
 }

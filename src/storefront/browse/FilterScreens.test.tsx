@@ -7,8 +7,7 @@ import { routeNavigationAction } from '@/navigation/resolveRoute';
 import { resetFake as resetDirection } from '@/platform/direction/fake';
 import { resetFake as resetStorage } from '@/platform/storage/fake';
 import type { StoreAttribute } from '@/storefront/catalog/types';
-import { filterByProduct } from '@/storefront/product/actions';
-import { FILTER_BY_PRODUCT } from '@/storefront/product/constants';
+import { FILTER_BY_PRODUCT, filterByProduct } from '@/storefront/product/actions';
 
 import { priceLabel } from './PriceSliderMarker';
 import {

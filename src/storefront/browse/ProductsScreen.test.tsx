@@ -5,9 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { deferred, type FakeRequest } from '@/api/testing/fakeTransport';
 import { routeNavigationAction } from '@/navigation/resolveRoute';
 import { resetFake as resetStorage } from '@/platform/storage/fake';
-import { SWITCH_PRODUCT_VIEW } from '@/store/common/constants';
-import { filterByProduct } from '@/storefront/product/actions';
-import { CLEAR_FILTER, FETCH_PRODUCT_SUCCESS } from '@/storefront/product/constants';
+import { SWITCH_PRODUCT_VIEW } from '@/store/common/actions';
+import { CLEAR_FILTER, FETCH_PRODUCT_SUCCESS, filterByProduct } from '@/storefront/product/actions';
 import { initialFilterBy } from '@/storefront/product/reducer';
 
 import {

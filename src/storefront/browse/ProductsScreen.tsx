@@ -72,7 +72,9 @@ export function ProductsScreen() {
   const store = useStore<AppState>();
   const held = useSelector(categorySelector).data;
 
-  const category = isFilled(params.id) ? params.id : '';
+  // A template link may pass the id as a text; anything else lists no category of its own.
+  const category: number | string =
+    typeof params.id === 'number' || typeof params.id === 'string' ? params.id : '';
   const title = productsTitle(params.name, params.id, held, t('common:text_category'));
   const subs = useMemo(() => subCategoriesOf(held, category), [held, category]);
 

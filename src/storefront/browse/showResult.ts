@@ -1,4 +1,4 @@
-import { navigateByName, type ActionTarget } from '@/navigation/resolveRoute';
+import { navigateByNameMerging, type ActionTarget } from '@/navigation/resolveRoute';
 import { mainStack } from '@/navigation/routes';
 
 /**
@@ -10,5 +10,5 @@ export function showResult(
   param: 'sortBy' | 'filterBy',
   value: unknown,
 ): void {
-  navigateByName(navigation, mainStack.products, { [param]: value }, { merge: true });
+  navigateByNameMerging(navigation, mainStack.products, { [param]: value });
 }

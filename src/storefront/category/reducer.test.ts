@@ -1,11 +1,8 @@
 import { REHYDRATE } from 'redux-persist';
 
-import {
-  fetchCategories,
-  GET_CATEGORIES_ERROR,
-  GET_CATEGORIES_SUCCESS,
-  UPDATE_DEMO_CONFIG_SUCCESS,
-} from './actions';
+import { UPDATE_DEMO_CONFIG_SUCCESS } from '@/store/common/actions';
+
+import { fetchCategories, GET_CATEGORIES_ERROR, GET_CATEGORIES_SUCCESS } from './actions';
 import { categoryReducer, initialState } from './reducer';
 import type { Category, CategoryState } from './types';
 

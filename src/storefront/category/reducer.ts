@@ -1,13 +1,10 @@
 import { REHYDRATE } from 'redux-persist';
 
 import type { AnyAction } from '@/store/action';
+import { updateDemoConfigSuccess } from '@/store/common/actions';
+import { isRecord } from '@/store/common/values';
 
-import {
-  GET_CATEGORIES,
-  GET_CATEGORIES_ERROR,
-  GET_CATEGORIES_SUCCESS,
-  UPDATE_DEMO_CONFIG_SUCCESS,
-} from './actions';
+import { fetchCategories, fetchCategoriesError, fetchCategoriesSuccess } from './actions';
 import { isCategoryState, readCategories } from './replies';
 import type { Category, CategoryState } from './types';
 
@@ -20,10 +17,7 @@ const PERSIST_KEY = 'root';
 
 function savedSlice(action: AnyAction): unknown {
   if (action.key !== PERSIST_KEY) return undefined;
-  const payload = action.payload;
-  return payload !== null && typeof payload === 'object'
-    ? (payload as Record<string, unknown>).category
-    : undefined;
+  return isRecord(action.payload) ? action.payload.category : undefined;
 }
 
 function frozen(data: readonly Category[], loading: boolean): CategoryState {
@@ -44,9 +38,8 @@ function deepFreeze<T>(value: T): T {
  */
 function restore(state: CategoryState, action: AnyAction): CategoryState {
   const saved = savedSlice(action);
-  if (saved === null || typeof saved !== 'object' || Array.isArray(saved)) return state;
-  if (isCategoryState(saved)) return state;
-  const data = (saved as { data?: unknown }).data;
+  if (!isRecord(saved) || isCategoryState(saved)) return state;
+  const data = saved.data;
   return frozen(Array.isArray(data) ? readCategories(data) : [], false);
 }
 
@@ -56,15 +49,15 @@ export function categoryReducer(
 ): CategoryState {
   if (!action) return state;
   switch (action.type) {
-    case GET_CATEGORIES:
+    case fetchCategories.type:
       return state.loading ? state : frozen(state.data, true);
-    case GET_CATEGORIES_SUCCESS:
+    case fetchCategoriesSuccess.type:
       // The worker has already read and sorted the reply.
       return frozen(Array.isArray(action.payload) ? (action.payload as Category[]) : [], false);
-    case GET_CATEGORIES_ERROR:
+    case fetchCategoriesError.type:
       // A failed refresh keeps the list the shopper already has (saved or fetched).
       return state.loading ? frozen(state.data, false) : state;
-    case UPDATE_DEMO_CONFIG_SUCCESS:
+    case updateDemoConfigSuccess.type:
       return initialState;
     case REHYDRATE:
       return restore(state, action);

@@ -47,8 +47,14 @@ describe('getCategoriesWorker', () => {
     expect(reports).toEqual([]);
   });
 
-  it('reports a failure and puts the error with it', async () => {
-    const failure = { code: 'rest_no_route', message: 'No route', data: { status: 404 } };
+  it('reports a failure with the call the client names in it, and puts the error with it', async () => {
+    const failure = {
+      code: 'rest_no_route',
+      message: 'No route',
+      data: { status: 404 },
+      method: 'GET',
+      path: '/zimbrel/v1/categories?per_page=100&lang=ar',
+    };
     mockedGet.mockRejectedValue(failure);
     const put = await runWorker();
     expect(put).toEqual([{ type: 'category/GET_CATEGORIES_ERROR', error: failure }]);

@@ -38,7 +38,7 @@ export function ProductCarousel({
   box = false,
   navigationType,
 }: ProductCarouselProps) {
-  const list = Array.isArray(data) ? data : [];
+  const list = data ?? [];
   const size = carouselCardSize(widthView, col, width, height);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -46,7 +46,7 @@ export function ProductCarousel({
         const last = index === list.length - 1;
         return (
           <View
-            key={String(item?.id ?? `at-${index}`)}
+            key={String(item.id ?? `at-${index}`)}
             style={[styles.card, last && box && styles.lastBoxed]}
           >
             <ProductItem

@@ -6,7 +6,7 @@ import { setApiTransport } from '@/api/apiClient';
 import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
 import { resetFake as resetStorage } from '@/platform/storage/fake';
 import { createFakeTransport, deferred } from '@/api/testing/fakeTransport';
-import { ADD_TO_CART } from '@/cart/cart/types';
+import { ADD_TO_CART } from '@/cart/cart/actions';
 import { changeLanguage } from '@/store/common/actions';
 
 import {

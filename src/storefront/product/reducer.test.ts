@@ -15,7 +15,7 @@ import {
   removeKeyword,
   sortByProduct,
 } from './actions';
-import * as types from './constants';
+import * as types from './actions';
 import { initialState, productReducer } from './reducer';
 import type { ProductState } from './types';
 

@@ -1,30 +1,31 @@
 import type { AnyAction } from '@/store/action';
+import { isRecord } from '@/store/common/values';
 import type { Product, RatingCounts, Review, StoreAttribute } from '@/storefront/catalog/types';
 
 import {
-  ADD_RECENT_KEYWORD,
-  ADD_REVIEW,
-  ADD_REVIEW_ERROR,
-  ADD_REVIEW_SUCCESS,
-  CLEAR_FILTER,
-  FETCH_PRODUCT_SUCCESS,
-  FETCH_RATING,
-  FETCH_RATING_SUCCESS,
-  FETCH_REVIEW,
-  FETCH_REVIEW_ERORR,
-  FETCH_REVIEW_SUCCESS,
-  FETCH_WISHLIST,
-  FETCH_WISHLIST_ERROR,
-  FETCH_WISHLIST_SUCCESS,
-  FILTER_BY_PRODUCT,
-  GET_PRODUCT_ATTRIBUTE,
-  GET_PRODUCT_ATTRIBUTE_ERROR,
-  GET_PRODUCT_ATTRIBUTE_SUCCESS,
-  GET_RECENT_KEYWORDS,
-  GET_RECENT_KEYWORDS_SUCCESS,
-  REMOVE_RECENT_KEYWORD,
-  SORT_BY_PRODUCT,
-} from './constants';
+  addKeyword,
+  addReview,
+  addReviewError,
+  addReviewSuccess,
+  clearFilter,
+  fetchProductAttributes,
+  fetchProductAttributesError,
+  fetchProductAttributesSuccess,
+  fetchProducts,
+  fetchRating,
+  fetchRatingSuccess,
+  fetchReview,
+  fetchReviewError,
+  fetchReviewSuccess,
+  fetchWishList,
+  fetchWishListError,
+  fetchWishListSuccess,
+  filterByProduct,
+  getKeywords,
+  getKeywordsSuccess,
+  removeKeyword,
+  sortByProduct,
+} from './actions';
 import type { FilterBy, FilterValue, ProductState, ReviewsState, SortBy, WishState } from './types';
 
 const freeze = Object.freeze;
@@ -66,10 +67,6 @@ export const initialState: ProductState = freeze({
   recent: new Set<string>(),
   reviews: initialReviews,
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function payloadField(action: AnyAction, field: string): unknown {
   return isRecord(action.payload) ? action.payload[field] : undefined;
@@ -149,19 +146,19 @@ export function productReducer(
 ): ProductState {
   if (!action) return state;
   switch (action.type) {
-    case FETCH_PRODUCT_SUCCESS:
+    case fetchProducts.type:
       return freeze({ ...state, data: frozenList<Product>(payloadField(action, 'data')) });
 
-    case FETCH_WISHLIST:
+    case fetchWishList.type:
       return withWish(state, { loading: true });
-    case FETCH_WISHLIST_SUCCESS:
+    case fetchWishListSuccess.type:
       return withWish(state, { loading: false, data: frozenList<Product>(action.payload) });
-    case FETCH_WISHLIST_ERROR:
+    case fetchWishListError.type:
       return withWish(state, { loading: false, error: action.error });
 
-    case GET_PRODUCT_ATTRIBUTE:
+    case fetchProductAttributes.type:
       return freeze({ ...state, attribute: freeze({ ...state.attribute, loading: true }) });
-    case GET_PRODUCT_ATTRIBUTE_SUCCESS:
+    case fetchProductAttributesSuccess.type:
       return freeze({
         ...state,
         attribute: freeze({
@@ -170,32 +167,32 @@ export function productReducer(
           data: frozenList<StoreAttribute>(action.payload),
         }),
       });
-    case GET_PRODUCT_ATTRIBUTE_ERROR:
+    case fetchProductAttributesError.type:
       return freeze({
         ...state,
         attribute: freeze({ ...state.attribute, loading: false, error: action.error }),
       });
 
-    case SORT_BY_PRODUCT:
+    case sortByProduct.type:
       return freeze({ ...state, sortBy: readSort(action.payload) });
-    case FILTER_BY_PRODUCT: {
+    case filterByProduct.type: {
       const filterBy = mergeFilter(state.filterBy, action.payload);
       return filterBy === state.filterBy ? state : freeze({ ...state, filterBy });
     }
-    case CLEAR_FILTER:
+    case clearFilter.type:
       return freeze({ ...state, filterBy: initialFilterBy, sortBy: EMPTY_SORT });
 
-    case GET_RECENT_KEYWORDS:
+    case getKeywords.type:
       return freeze({ ...state, recent: new Set<string>() });
-    case GET_RECENT_KEYWORDS_SUCCESS:
+    case getKeywordsSuccess.type:
       return freeze({ ...state, recent: keywordSet(action.payload) });
-    case ADD_RECENT_KEYWORD: {
+    case addKeyword.type: {
       const keyword = payloadField(action, 'keyword');
       if (typeof keyword !== 'string') return state;
       // A keyword already held moves to the front.
       return freeze({ ...state, recent: new Set([keyword, ...state.recent]) });
     }
-    case REMOVE_RECENT_KEYWORD: {
+    case removeKeyword.type: {
       const keyword = payloadField(action, 'keyword');
       if (typeof keyword !== 'string' || !state.recent.has(keyword)) return state;
       const recent = new Set(state.recent);
@@ -203,22 +200,22 @@ export function productReducer(
       return freeze({ ...state, recent });
     }
 
-    case FETCH_REVIEW:
+    case fetchReview.type:
       return withReviews(state, { loading: true, data: freeze([]) });
-    case FETCH_REVIEW_SUCCESS:
+    case fetchReviewSuccess.type:
       return withReviews(state, { loading: false, data: frozenList<Review>(action.payload) });
-    case FETCH_REVIEW_ERORR:
+    case fetchReviewError.type:
       return withReviews(state, { loading: false });
 
-    case ADD_REVIEW:
+    case addReview.type:
       return withReviews(state, { loadingAdd: true });
-    case ADD_REVIEW_SUCCESS:
-    case ADD_REVIEW_ERROR:
+    case addReviewSuccess.type:
+    case addReviewError.type:
       return withReviews(state, { loadingAdd: false });
 
-    case FETCH_RATING:
+    case fetchRating.type:
       return withReviews(state, { resultType: emptyRatingCounts });
-    case FETCH_RATING_SUCCESS:
+    case fetchRatingSuccess.type:
       return withReviews(state, { resultType: ratingCounts(action.payload) });
 
     default:

@@ -1,14 +1,19 @@
 import { showMessage } from 'react-native-flash-message';
-import { all, call, put, select, takeEvery } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 
 import { isPathId } from '@/api/pathId';
-import { handleError } from '@/components/messages';
-import { PLUGIN_NAME } from '@/config/buildSettings';
 import { tableText } from '@/locales/tableText';
-import { reportFailure } from '@/platform/crashReports';
 import { storage } from '@/platform/storage';
 import type { AnyAction } from '@/store/action';
 import { languageSelector } from '@/store/common/selectors';
+import { isRecord } from '@/store/common/values';
+import {
+  answerCallback,
+  flashFailure,
+  reportFailure,
+  takeEveryGuarded,
+  type Effects,
+} from '@/store/workers';
 import {
   addProductReviews,
   getAttributes,
@@ -16,31 +21,29 @@ import {
   getProducts,
   getRatingProductReviews,
 } from '@/storefront/catalog/catalogApi';
-import { isRecord } from '@/storefront/catalog/replies';
 import type { NewReview, Product } from '@/storefront/catalog/types';
 
-import { fetchRating, fetchReview } from './actions';
 import {
-  ADD_RECENT_KEYWORD,
-  ADD_REVIEW,
-  ADD_REVIEW_ERROR,
-  ADD_REVIEW_SUCCESS,
-  FETCH_RATING,
-  FETCH_RATING_ERROR,
-  FETCH_RATING_SUCCESS,
-  FETCH_REVIEW,
-  FETCH_REVIEW_ERORR,
-  FETCH_REVIEW_SUCCESS,
-  FETCH_WISHLIST,
-  FETCH_WISHLIST_ERROR,
-  FETCH_WISHLIST_SUCCESS,
-  GET_PRODUCT_ATTRIBUTE,
-  GET_PRODUCT_ATTRIBUTE_ERROR,
-  GET_PRODUCT_ATTRIBUTE_SUCCESS,
-  GET_RECENT_KEYWORDS,
-  GET_RECENT_KEYWORDS_SUCCESS,
-  SEARCH_KEYWORDS_KEY,
-} from './constants';
+  addKeyword,
+  addReview,
+  addReviewError,
+  addReviewSuccess,
+  fetchProductAttributes,
+  fetchProductAttributesError,
+  fetchProductAttributesSuccess,
+  fetchRating,
+  fetchRatingError,
+  fetchRatingSuccess,
+  fetchReview,
+  fetchReviewError,
+  fetchReviewSuccess,
+  fetchWishList,
+  fetchWishListError,
+  fetchWishListSuccess,
+  getKeywords,
+  getKeywordsSuccess,
+} from './actions';
+import { SEARCH_KEYWORDS_KEY } from './constants';
 import {
   readProducts,
   readRatingCounts,
@@ -53,33 +56,8 @@ import {
 const MAX_PER_PAGE = 100;
 const REVIEW_FLASH_MS = 3000;
 
-const PRODUCTS_PATH = '/wc/v3/products';
-const ATTRIBUTES_PATH = '/wc/v3/products/attributes';
-const REVIEWS_PATH = '/wc/v3/products/reviews';
-const RATING_PATH = `/${PLUGIN_NAME}/v1/rating-count`;
-const ADD_REVIEW_PATH = `/${PLUGIN_NAME}/v1/reviews`;
-
 function payloadField(action: AnyAction, field: string): unknown {
   return isRecord(action.payload) ? action.payload[field] : undefined;
-}
-
-function messageOf(error: unknown): string {
-  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
-}
-
-function statusOf(error: unknown): number | undefined {
-  const data = isRecord(error) ? error.data : undefined;
-  return isRecord(data) && typeof data.status === 'number' ? data.status : undefined;
-}
-
-/** Only the message, the method, the path and the status: never the request itself. */
-function reportWorkerFailure(error: unknown, fallback: string, method?: string, path?: string) {
-  reportFailure({
-    message: messageOf(error) || fallback,
-    ...(method ? { method } : {}),
-    ...(path ? { path } : {}),
-    status: statusOf(error),
-  });
 }
 
 function chunks<T>(items: readonly T[], size: number): T[][] {
@@ -88,12 +66,12 @@ function chunks<T>(items: readonly T[], size: number): T[][] {
   return out;
 }
 
-export function* fetchWishlistWorker(action: AnyAction): Generator<unknown, void, any> {
+export function* fetchWishlistWorker(action: AnyAction): Effects {
   try {
     const given = payloadField(action, 'ids');
     const ids = Array.isArray(given) ? given.filter(isPathId) : [];
     if (ids.length === 0) {
-      yield put({ type: FETCH_WISHLIST_SUCCESS, payload: [] });
+      yield put(fetchWishListSuccess([]));
       return;
     }
     // One page per hundred ids: the store refuses a larger page.
@@ -103,41 +81,41 @@ export function* fetchWishlistWorker(action: AnyAction): Generator<unknown, void
       ),
     );
     const products: Product[] = replies.flatMap(readProducts);
-    yield put({ type: FETCH_WISHLIST_SUCCESS, payload: products });
+    yield put(fetchWishListSuccess(products));
   } catch (error) {
-    reportWorkerFailure(error, 'Wishlist request failed', 'GET', PRODUCTS_PATH);
-    yield put({ type: FETCH_WISHLIST_ERROR, error });
+    reportFailure(error, 'Wishlist request failed');
+    yield put(fetchWishListError(error));
   }
 }
 
-export function* getProductAttributeWorker(): Generator<unknown, void, any> {
+export function* getProductAttributeWorker(): Effects {
   try {
     const language: string = yield select(languageSelector);
     const reply: unknown = yield call(getAttributes, language);
-    yield put({ type: GET_PRODUCT_ATTRIBUTE_SUCCESS, payload: readStoreAttributes(reply) });
+    yield put(fetchProductAttributesSuccess(readStoreAttributes(reply)));
   } catch (error) {
-    reportWorkerFailure(error, 'Attributes request failed', 'GET', ATTRIBUTES_PATH);
-    yield put({ type: GET_PRODUCT_ATTRIBUTE_ERROR, error });
+    reportFailure(error, 'Attributes request failed');
+    yield put(fetchProductAttributesError(error));
   }
 }
 
-export function* fetchRatingWorker(action: AnyAction): Generator<unknown, void, any> {
+export function* fetchRatingWorker(action: AnyAction): Effects {
   try {
     const reply: unknown = yield call(getRatingProductReviews, payloadField(action, 'id'));
-    yield put({ type: FETCH_RATING_SUCCESS, payload: readRatingCounts(reply) });
+    yield put(fetchRatingSuccess(readRatingCounts(reply)));
   } catch (error) {
-    reportWorkerFailure(error, 'Rating counts request failed', 'GET', RATING_PATH);
-    yield put({ type: FETCH_RATING_ERROR, error });
+    reportFailure(error, 'Rating counts request failed');
+    yield put(fetchRatingError(error));
   }
 }
 
-export function* fetchReviewWorker(action: AnyAction): Generator<unknown, void, any> {
+export function* fetchReviewWorker(action: AnyAction): Effects {
   try {
     const reply: unknown = yield call(getProductReviews, payloadField(action, 'id'));
-    yield put({ type: FETCH_REVIEW_SUCCESS, payload: readReviews(reply) });
+    yield put(fetchReviewSuccess(readReviews(reply)));
   } catch (error) {
-    reportWorkerFailure(error, 'Reviews request failed', 'GET', REVIEWS_PATH);
-    yield put({ type: FETCH_REVIEW_ERORR, error });
+    reportFailure(error, 'Reviews request failed');
+    yield put(fetchReviewError(error));
   }
 }
 
@@ -148,17 +126,7 @@ class MissingReviewError extends Error {
   }
 }
 
-/** The form's callback; its own fault must not turn a sent review into a failure. */
-function* callBack(cb: unknown): Generator<unknown, void, any> {
-  if (typeof cb !== 'function') return;
-  try {
-    yield call(cb as () => void);
-  } catch (error) {
-    reportWorkerFailure(error, 'Review form callback failed');
-  }
-}
-
-export function* addReviewWorker(action: AnyAction): Generator<unknown, void, any> {
+export function* addReviewWorker(action: AnyAction): Effects {
   let sent = false;
   try {
     const language: string = yield select(languageSelector);
@@ -166,11 +134,11 @@ export function* addReviewWorker(action: AnyAction): Generator<unknown, void, an
     if (!isRecord(data)) throw new MissingReviewError();
     const reply: unknown = yield call(addProductReviews, data as unknown as NewReview);
     if (!reply) {
-      yield put({ type: ADD_REVIEW_ERROR });
+      yield put(addReviewError());
       return;
     }
     sent = true;
-    yield put({ type: ADD_REVIEW_SUCCESS });
+    yield put(addReviewSuccess());
     const productId = data.product_id as number | string;
     yield put(fetchRating(productId));
     yield put(fetchReview(productId));
@@ -179,27 +147,28 @@ export function* addReviewWorker(action: AnyAction): Generator<unknown, void, an
       type: 'success',
       duration: REVIEW_FLASH_MS,
     });
-    yield* callBack(payloadField(action, 'cb'));
+    // The form's own fault must not turn a sent review into a failure.
+    yield* answerCallback(payloadField(action, 'cb'));
   } catch (error) {
     if (sent) {
       // The review was taken and the shopper told; a later fault is only reported.
-      reportWorkerFailure(error, 'Review follow-up failed');
+      reportFailure(error, 'Review follow-up failed');
       return;
     }
-    reportWorkerFailure(error, 'Review request failed', 'POST', ADD_REVIEW_PATH);
-    handleError(error);
-    yield put({ type: ADD_REVIEW_ERROR, error });
+    reportFailure(error, 'Review request failed');
+    flashFailure(error);
+    yield put(addReviewError(error));
   }
 }
 
-export function* getRecentKeywordsWorker(): Generator<unknown, void, any> {
+export function* getRecentKeywordsWorker(): Effects {
   try {
     const stored: unknown = yield call([storage, storage.getItem], SEARCH_KEYWORDS_KEY);
     // A repeated keyword keeps its first, newest place.
-    yield put({ type: GET_RECENT_KEYWORDS_SUCCESS, payload: new Set(readStoredKeywords(stored)) });
+    yield put(getKeywordsSuccess(new Set(readStoredKeywords(stored))));
   } catch (error) {
-    reportWorkerFailure(error, 'Search keywords read failed');
-    handleError(error);
+    reportFailure(error, 'Search keywords read failed');
+    flashFailure(error);
   }
 }
 
@@ -223,21 +192,21 @@ export function keywordsWritten(): Promise<void> {
   return keywordWrites;
 }
 
-export function* addRecentKeywordWorker(action: AnyAction): Generator<unknown, void, any> {
+export function* addRecentKeywordWorker(action: AnyAction): Effects {
   const keyword = payloadField(action, 'keyword');
   if (typeof keyword !== 'string') return;
   // Not waited for; a failed read or write leaves the stored list as it was.
   keywordWrites = keywordWrites.then(() => prependStoredKeyword(keyword)).catch(() => undefined);
 }
 
-export function* productWatcher(): Generator {
+export function* productWatcher(): Effects {
   yield all([
-    takeEvery(FETCH_WISHLIST, fetchWishlistWorker),
-    takeEvery(GET_PRODUCT_ATTRIBUTE, getProductAttributeWorker),
-    takeEvery(FETCH_RATING, fetchRatingWorker),
-    takeEvery(FETCH_REVIEW, fetchReviewWorker),
-    takeEvery(ADD_REVIEW, addReviewWorker),
-    takeEvery(GET_RECENT_KEYWORDS, getRecentKeywordsWorker),
-    takeEvery(ADD_RECENT_KEYWORD, addRecentKeywordWorker),
+    takeEveryGuarded(fetchWishList.match, fetchWishlistWorker),
+    takeEveryGuarded(fetchProductAttributes.match, getProductAttributeWorker),
+    takeEveryGuarded(fetchRating.match, fetchRatingWorker),
+    takeEveryGuarded(fetchReview.match, fetchReviewWorker),
+    takeEveryGuarded(addReview.match, addReviewWorker),
+    takeEveryGuarded(getKeywords.match, getRecentKeywordsWorker),
+    takeEveryGuarded(addKeyword.match, addRecentKeywordWorker),
   ]);
 }

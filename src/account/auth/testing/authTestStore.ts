@@ -100,7 +100,7 @@ export async function startAuthStore(
     log.push(`holder refresh=${value}`);
     original.setRefreshToken(value);
   });
-  jest.spyOn(NavigationService, 'navigate').mockImplementation((name: string) => {
+  jest.spyOn(NavigationService, 'navigate').mockImplementation((...[name]) => {
     log.push(`navigate ${name}`);
   });
   jest.spyOn(crashReports, 'reportFailure').mockImplementation((report) => {

@@ -7,7 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { SIGN_IN_WITH_EMAIL_SUCCESS } from '@/account/auth/types';
+import { SIGN_IN_WITH_EMAIL_SUCCESS } from '@/account/auth/actions';
 import { i18n } from '@/locales/i18n';
 import { changeLanguage, fetchSettingSuccess } from '@/store/common/actions';
 import { languageSelector } from '@/store/common/selectors';
