@@ -1,18 +1,13 @@
 import type { z } from 'zod';
 
 import { apiClient } from '@/api/apiClient';
-import { pathId } from '@/api/pathId';
 import { queryString, type QueryParams } from '@/api/query';
 import { PLUGIN_NAME } from '@/config/buildSettings';
 import { readReply } from '@/store/replies';
+import { fetchShippingMethods } from '@/store/common/commonApi';
 
-import {
-  addToCartReplySchema,
-  cartSchema,
-  couponReplySchema,
-  shippingMethodListSchema,
-} from './replies';
-import type { AddToCartItem, AddToCartReply, CartData, CouponReply, ShippingMethod } from './types';
+import { addToCartReplySchema, cartSchema, couponReplySchema } from './replies';
+import type { AddToCartItem, AddToCartReply, CartData, CouponReply } from './types';
 
 const CART_ROOT = `/${PLUGIN_NAME}/v1`;
 
@@ -116,19 +111,6 @@ export const cartApi = {
     });
   },
 
-  /** Shipping methods of a shipping zone; zone 0 covers the places no other zone does. */
-  getShippingMethods(zoneId: number | string = 0): Promise<ShippingMethod[]> {
-    try {
-      const path = `/wc/v3/shipping/zones/${pathId(zoneId)}/methods`;
-      return checked(
-        shippingMethodListSchema,
-        'shipping methods',
-        'GET',
-        path,
-        apiClient.get(path),
-      );
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  },
+  /** The common slice owns this request; the cart asks the same one. */
+  getShippingMethods: fetchShippingMethods,
 };

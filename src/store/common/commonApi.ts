@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
 import { apiClient } from '@/api/apiClient';
+import { pathId } from '@/api/pathId';
 import { PLUGIN_NAME } from '@/config/buildSettings';
 import { readReply } from '@/store/replies';
 
@@ -9,9 +10,10 @@ import {
   messageReplySchema,
   paymentGatewayListSchema,
   settingsReplySchema,
+  shippingMethodReplySchema,
   versionReplySchema,
 } from './replies';
-import type { Country, MessageReply, PaymentGateway, SettingsReply } from './types';
+import type { Country, MessageReply, PaymentGateway, SettingsReply, ShippingMethod } from './types';
 
 const PLUGIN_ROOT = `/${PLUGIN_NAME}/v1`;
 const STORE_ROOT = '/vmr-rest-api/v1';
@@ -62,6 +64,16 @@ export function fetchPaymentGateways(): Promise<PaymentGateway[]> {
   return getChecked(paymentGatewayListSchema, '/wc/v3/payment_gateways', 'payment gateways');
 }
 
+/** Shipping methods of a shipping zone; zone 0 covers the places no other zone does. */
+export function fetchShippingMethods(zoneId: number | string = 0): Promise<ShippingMethod[]> {
+  try {
+    const path = `/wc/v3/shipping/zones/${pathId(zoneId)}/methods`;
+    return getChecked(shippingMethodReplySchema, path, 'shipping methods');
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 export const commonApi = {
   fetchExcludedProducts,
   fetchExcludedCategories,
@@ -71,4 +83,5 @@ export const commonApi = {
   fetchTemplate,
   fetchCountries,
   fetchPaymentGateways,
+  fetchShippingMethods,
 };

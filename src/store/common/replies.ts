@@ -130,6 +130,8 @@ export const countryListSchema = listOf(countrySchema);
 export const paymentGatewayListSchema = listOf(paymentGatewaySchema);
 /** Methods of a shipping zone, held as the store sent them. */
 export const shippingMethodListSchema = listOrEmpty(plainRecord);
+/** The methods request: a reply that is no list is a bad reply. */
+export const shippingMethodReplySchema = listOf(plainRecord);
 
 export const demoSchema = z.object({
   url: lenient(z.string()),

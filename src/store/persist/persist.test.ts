@@ -5,6 +5,7 @@ import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
 import { syncSessionFromStorage } from '@/shell/syncSessionFromStorage';
 import { configureStore } from '@/store/configureStore';
+import { atTestEnd } from '@/testing/testEnd';
 
 import { initialState as initialCommon } from '@/store/common/reducer';
 
@@ -25,6 +26,13 @@ beforeEach(() => {
   SessionHolder.setCartKey('');
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** A store whose saved-state writes stop with the test, so none lands in the next one. */
+function startStore() {
+  const made = configureStore({ persistTimeout: 0 });
+  atTestEnd(() => made.persistor.pause());
+  return made;
+}
 
 const flush = async (rounds = 10) => {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -130,7 +138,7 @@ describe('a saved entry of the wrong shape', () => {
     const entry: Record<string, string> = { _persist: JSON.stringify({ version: -1 }) };
     for (const [name, value] of Object.entries(slices)) entry[name] = JSON.stringify(value);
     plainFake.values.set('persist:root', JSON.stringify(entry));
-    const { store, persistor } = configureStore({ persistTimeout: 0 });
+    const { store, persistor } = startStore();
     await restored(persistor);
     return store.getState();
   }
@@ -144,7 +152,7 @@ describe('a saved entry of the wrong shape', () => {
   ])(
     'a saved %s slice of the wrong shape restores to the initial slice (%#)',
     async (name, saved) => {
-      const fresh = configureStore({ persistTimeout: 0 });
+      const fresh = startStore();
       await restored(fresh.persistor);
       const initial = fresh.store.getState() as unknown as Record<string, unknown>;
       const state = (await start({ [name]: saved })) as unknown as Record<string, unknown>;
@@ -318,7 +326,7 @@ describe('secret-keeping storage engine', () => {
     plainFake.values.set('persist:root', entry({ isLogin: true }, { language: 'en' }));
     secureFake.values.set('persist.root.common.demo.consumer_secret', 'cs');
     secureFake.values.set('persist.root.auth.token', 'left-by-an-older-build');
-    const { persistor } = configureStore({ persistTimeout: 0 });
+    const { persistor } = startStore();
     await restored(persistor);
     await persistor.purge();
     expect([...secureFake.values.keys()].filter((key) => key.startsWith('persist.'))).toEqual([]);
@@ -385,7 +393,7 @@ describe('secret-keeping storage engine', () => {
       plainFake.values.set('persist:root', saved());
       secureFake.values.set(SECRET_KEY, 'the-secret');
       lockedKeychain();
-      const { store, persistor } = configureStore({ persistTimeout: 0 });
+      const { store, persistor } = startStore();
       await restored(persistor);
       await flush();
       const state = store.getState();
@@ -409,7 +417,7 @@ describe('secret-keeping storage engine', () => {
 
     test('a first launch removes tokens of an earlier install before anything reads them', async () => {
       leftovers();
-      const { store, persistor } = configureStore({ persistTimeout: 0 });
+      const { store, persistor } = startStore();
       // The store listener may run before the restore has finished.
       syncSessionFromStorage(store.getState);
       await restored(persistor);
@@ -423,7 +431,7 @@ describe('secret-keeping storage engine', () => {
     test('a returning launch keeps its tokens and the listener holds them', async () => {
       leftovers();
       plainFake.values.set('persist:root', entry({ isLogin: true }));
-      const { store, persistor } = configureStore({ persistTimeout: 0 });
+      const { store, persistor } = startStore();
       await restored(persistor);
       syncSessionFromStorage(store.getState);
       await flush();
