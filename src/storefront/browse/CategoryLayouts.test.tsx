@@ -5,11 +5,8 @@ import { Dimensions } from 'react-native';
 
 import { GET_CATEGORIES_SUCCESS } from '@/storefront/category/actions';
 import type { Category } from '@/storefront/category/types';
-import {
-  renderWithStore,
-  startCardHarness,
-  type CardHarness,
-} from '@/storefront/components/testing/cardHarness';
+import { startAppStore, type TestApp } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { CategoryLayout1 } from './CategoryLayout1';
 import { CategoryLayout2 } from './CategoryLayout2';
@@ -20,8 +17,6 @@ import { bannerText } from './CategoryBanner';
 import { layout3TileSize } from './categoryMenu';
 import { category } from './testing/browseHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const held: Category[] = [
   category(5, 0, [], 'Women'),
   category(9, 5, [], 'Dresses'),
@@ -30,13 +25,13 @@ const held: Category[] = [
   category(7, 6, [], 'Shirts'),
 ];
 
-let harness: CardHarness;
+let harness: TestApp;
 const openProducts = jest.fn();
 
 async function draw(Layout: typeof CategoryLayout1, categories: Category[] = held) {
-  harness = await startCardHarness();
+  harness = await startAppStore({ language: 'en' });
   harness.store.dispatch({ type: GET_CATEGORIES_SUCCESS, payload: categories });
-  renderWithStore(harness, <Layout openProducts={openProducts} />);
+  renderScreen(harness, <Layout openProducts={openProducts} />);
 }
 
 const ids = (pattern: RegExp) =>

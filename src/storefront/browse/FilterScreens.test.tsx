@@ -21,8 +21,6 @@ import {
   type BrowseHarness,
 } from './testing/browseHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 let harness: BrowseHarness;
 
 /** A product list of category 40 with a filter screen opened over it. */

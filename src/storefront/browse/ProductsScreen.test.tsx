@@ -22,8 +22,6 @@ import {
   type StartOptions,
 } from './testing/browseHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 interface Listed {
   id: number;
   categories: number[];

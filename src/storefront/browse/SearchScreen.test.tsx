@@ -19,8 +19,6 @@ import {
   type BrowseHarness,
 } from './testing/browseHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 let harness: BrowseHarness;
 
 async function openSearch() {

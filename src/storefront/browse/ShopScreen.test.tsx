@@ -16,8 +16,6 @@ import {
   type BrowseHarness,
 } from './testing/browseHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const phones = category(41, 40, [], 'Phones');
 const chargers = category(44, 43, [], 'Chargers');
 const accessories = category(43, 40, [chargers], 'Accessories');

@@ -13,7 +13,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,11 +23,9 @@ import { fetchSettingSuccess } from '@/store/common/actions';
 import type { AppStore } from '@/store/configureStore';
 import { GET_CATEGORIES_SUCCESS } from '@/storefront/category/actions';
 import type { Category } from '@/storefront/category/types';
-import {
-  settle as settleSteps,
-  startCardHarness,
-  type CardHarness,
-} from '@/storefront/components/testing/cardHarness';
+import { Text } from '@/components/kit/Text';
+import { startAppStore, type TestApp } from '@/testing/appStore';
+import { settle as settleSteps } from '@/testing/settle';
 
 import { FilterAttribute } from '../FilterAttribute';
 import { FilterCategory } from '../FilterCategory';
@@ -68,7 +65,7 @@ const innerScreens: Record<string, ComponentType<object>> = {
   FilterCategory,
 };
 
-export interface BrowseHarness extends CardHarness {
+export interface BrowseHarness extends TestApp {
   /** Everything dispatched to the store since the harness started, in order. */
   sent: AnyAction[];
   /** Route names of the browsing stack, bottom first, with their parameters. */
@@ -87,7 +84,7 @@ export interface StartOptions {
 }
 
 export async function startBrowse(options: StartOptions): Promise<BrowseHarness> {
-  const harness = await startCardHarness({ language: options.language ?? 'en' });
+  const harness = await startAppStore({ language: options.language ?? 'en' });
   const store: AppStore = harness.store;
   store.dispatch(
     fetchSettingSuccess({
