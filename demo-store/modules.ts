@@ -5,6 +5,7 @@ import { customerModule } from './routes/customer';
 import { ordersModule } from './routes/orders';
 import { otpModule } from './routes/otp';
 import { pagesModule } from './routes/pages';
+import { postsModule } from './routes/posts';
 import { sessionModule } from './routes/session';
 import { settingsModule } from './routes/settings';
 import { walletModule } from './routes/wallet';
@@ -21,4 +22,5 @@ export const demoModules: DemoModule[] = [
   otpModule,
   walletModule,
   pagesModule,
+  postsModule,
 ];

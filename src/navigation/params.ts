@@ -78,7 +78,13 @@ export type MainStackParamList = NotificationParamList & {
   [mainStack.home_drawer]: undefined;
   [mainStack.search]: undefined;
   [mainStack.products]:
-    | { id?: Id; name?: string; filterBy?: PassedRecord | FilterBy; sortBy?: PassedRecord }
+    | {
+        id?: Id;
+        name?: string;
+        type?: string;
+        filterBy?: PassedRecord | FilterBy;
+        sortBy?: PassedRecord;
+      }
     | undefined;
   [mainStack.product]: DetailParams;
   [mainStack.product_review]: ReviewParams;

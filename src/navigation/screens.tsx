@@ -29,6 +29,7 @@ import { RefineScreen } from '../storefront/browse/RefineScreen';
 import { SearchScreen } from '../storefront/browse/SearchScreen';
 import { ShopScreen } from '../storefront/browse/ShopScreen';
 import { HomeScreen } from '../storefront/home/HomeScreen';
+import { LinkingWebviewScreen } from '../storefront/home/LinkingWebviewScreen';
 import { placeholder } from './placeholders/PlaceholderScreen';
 import {
   authStack,
@@ -89,7 +90,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   FilterTag,
   FilterPrice,
   Checkout: placeholder('Checkout'),
-  LinkingWebviewScreen: placeholder('Browser'),
+  LinkingWebviewScreen,
   ApplePayAddress: placeholder('Address'),
 
   // Blog
