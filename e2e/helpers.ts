@@ -187,13 +187,17 @@ export async function tabEntries(page: Page): Promise<string[]> {
 
 export const PRODUCTS_PATH = '/wp-json/wc/v3/products';
 
-/** The query entries of every product-list request the demo store has seen, in order. */
+/**
+ * The query entries of every page a product list asked the demo store for, in order. The
+ * home screen's product blocks ask the same path without a page, so they are left out.
+ */
 export async function productListQueries(
   request: APIRequestContext,
 ): Promise<Record<string, string>[]> {
   return (await storeRequests(request))
     .filter((entry) => entry.method === 'GET' && entry.path === PRODUCTS_PATH)
-    .map((entry) => Object.fromEntries(new URL(entry.url, 'http://store').searchParams));
+    .map((entry) => Object.fromEntries(new URL(entry.url, 'http://store').searchParams))
+    .filter((query) => 'page' in query);
 }
 
 /**
