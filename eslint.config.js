@@ -61,7 +61,9 @@ const at = (...parts) => path.join(__dirname, ...parts);
 const FEATURES = ['storefront', 'cart', 'account'];
 /** What one feature, or the common slice, may use of a feature: its slices' faces. */
 const facesOf = (feature) => [at('src', feature, '**', '{actions,selectors,types}.ts')];
-const sharedProductComponents = at('src', 'storefront', 'components', '**');
+// The product cards and the catalog module (its requests, helpers and constants) serve
+// every feature that shows products.
+const sharedProductComponents = at('src', 'storefront', '{components,catalog}', '**');
 
 const featureZones = FEATURES.map((feature) => {
   const others = FEATURES.filter((other) => other !== feature);
@@ -72,7 +74,7 @@ const featureZones = FEATURES.map((feature) => {
       ...others.flatMap(facesOf),
       ...(others.includes('storefront') ? [sharedProductComponents] : []),
     ],
-    message: `Another feature is reached only through its slices' actions, selectors and types, or the shared product components.`,
+    message: `Another feature is reached only through its slices' actions, selectors and types, or the shared product components and catalog module.`,
   };
 });
 

@@ -6,6 +6,7 @@ import { ordersModule } from './routes/orders';
 import { otpModule } from './routes/otp';
 import { pagesModule } from './routes/pages';
 import { postsModule } from './routes/posts';
+import { redeemModule } from './routes/redeem';
 import { sessionModule } from './routes/session';
 import { settingsModule } from './routes/settings';
 import { walletModule } from './routes/wallet';
@@ -21,6 +22,7 @@ export const demoModules: DemoModule[] = [
   customerModule,
   otpModule,
   walletModule,
+  redeemModule,
   pagesModule,
   postsModule,
 ];

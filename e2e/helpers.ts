@@ -231,3 +231,40 @@ export async function openProductByName(
   await card.first().click();
   await expect(screen(page, 'ProductScreen')).toBeVisible();
 }
+
+// --- the server cart ---------------------------------------------------------------------
+
+const CART_PATH = '/wp-json/zimbrel/v1/cart';
+
+export interface ReplyLine {
+  key: string;
+  name: string;
+  variation_id: number;
+}
+
+export interface CartReply {
+  cart_key: string;
+  items: Record<string, ReplyLine> | [];
+  totals: { subtotal: string; subtotal_tax: string };
+}
+
+/** Puts a line in a server cart over the store's REST API (a new cart without `key`). */
+export async function addLine(
+  request: APIRequestContext,
+  body: Record<string, unknown>,
+  key?: string,
+): Promise<CartReply> {
+  const query = key ? `?cart_key=${encodeURIComponent(key)}` : '';
+  const res = await request.post(`${CART_PATH}${query}`, {
+    data: { quantity: 1, variation_id: 0, variation: {}, cart_item_data: {}, ...body },
+  });
+  expect(res.ok(), await res.text()).toBeTruthy();
+  return (await res.json()) as CartReply;
+}
+
+/** Hands the browser the cart key, as a device that filled the cart before would hold it. */
+export async function seedCartKey(page: Page, key: string): Promise<void> {
+  await page.addInitScript((value: string) => {
+    if (!window.localStorage.getItem('cartKey')) window.localStorage.setItem('cartKey', value);
+  }, key);
+}

@@ -330,6 +330,7 @@ export const arTranslations: ArTranslations = {
     text_not_have_enough_points: 'ليس لديك نقاط كافية للاستبدال.',
     text_redeem_title: 'عنوان استبدال المنتج',
     text_redeem_message: 'رسالة استبدال المنتج',
+    text_address_required: 'أضف اسمك وبريدك الإلكتروني وبلدك من تغيير العنوان لتتمكن من الاستبدال.',
   },
   inputs: {
     text_first_name: 'الاسم الأول',
@@ -393,5 +394,6 @@ export const arTranslations: ArTranslations = {
     text_cart_quantity_changed_success: 'تم تغيير كمية المنتج بنجاح',
     text_product_review_added_success: 'تم إرسال التقييم بنجاح، وهو بانتظار موافقة المسؤول.',
     text_add_to_cart_success: 'تمت الإضافة إلى السلة بنجاح!',
+    text_request_failed: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   },
 };

@@ -316,6 +316,7 @@ export const enTranslations = {
     text_not_have_enough_points: "You don't have enough points to redeem.",
     text_redeem_title: 'Redeem product title',
     text_redeem_message: 'Redeem product message',
+    text_address_required: 'Add your name, e-mail and country under Change Address to redeem.',
   },
   inputs: {
     text_first_name: 'First Name',
@@ -380,6 +381,7 @@ export const enTranslations = {
     text_product_review_added_success:
       'Submitted review successfully, waiting for Admin to approve it.',
     text_add_to_cart_success: 'Add to cart successfully!',
+    text_request_failed: 'Something went wrong. Please try again.',
   },
 } satisfies Record<string, Record<string, string>>;
 

@@ -12,9 +12,13 @@ import { HelpScreen } from '@/account/help/HelpScreen';
 import { LoginEmailScreen } from '@/account/signIn/LoginEmailScreen';
 import { LoginScreen } from '@/account/signIn/LoginScreen';
 import { MeScreen } from '@/account/me/MeScreen';
+import { NotificationDetail } from '@/account/notifications/NotificationDetail';
+import { NotificationList } from '@/account/notifications/NotificationList';
+import { ZenKaScreen } from '@/account/rewards/ZenKaScreen';
 import { RegisterScreen } from '@/account/signIn/RegisterScreen';
 import { SettingScreen } from '@/account/settings/SettingScreen';
 import { WalletDetailScreen } from '@/account/wallet/WalletDetailScreen';
+import { WishListScreen } from '@/account/wishlist/WishListScreen';
 import { CartScreen } from '@/cart/cart/CartScreen';
 import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
@@ -30,6 +34,7 @@ import { SearchScreen } from '../storefront/browse/SearchScreen';
 import { ShopScreen } from '../storefront/browse/ShopScreen';
 import { HomeScreen } from '../storefront/home/HomeScreen';
 import { LinkingWebviewScreen } from '../storefront/home/LinkingWebviewScreen';
+import { OrderDetailPlaceholder } from './placeholders/OrderDetailPlaceholder';
 import { placeholder } from './placeholders/PlaceholderScreen';
 import {
   authStack,
@@ -74,7 +79,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   // Home tabs
   HomeScreen,
   ShopStack: ShopScreen,
-  ZenKaScreen: placeholder('Rewards'),
+  ZenKaScreen,
 
   // Main stack
   SearchScreen,
@@ -118,12 +123,12 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   RateAppScreen,
   ChangePasswordScreen: placeholder('Change password'),
   AddressBookScreen: placeholder('Address'),
-  NotificationList: placeholder('Notifications'),
-  NotificationDetail: placeholder('Notification'),
+  NotificationList,
+  NotificationDetail,
   OrderList: placeholder('Orders'),
-  OrderDetail: placeholder('Order'),
+  OrderDetail: OrderDetailPlaceholder,
   DemoConfigScreen,
-  WishListScreen: placeholder('Wishlist'),
+  WishListScreen,
   ChangeMobileScreen: placeholder('Change mobile number'),
   WalletDetailScreen,
   VerificationUpdateMobileScreen: placeholder('Verify mobile number'),

@@ -25,6 +25,8 @@ import {
   signUpWithMobile,
   updateShippingAddress,
 } from './actions';
+import { fetchCategories } from '@/storefront/category/actions';
+
 import { authApi } from './authApi';
 import { shippingAddressInit } from './reducer';
 import { onTunnel, settle, startAuthStore, type AuthTestStore } from './testing/authTestStore';
@@ -448,13 +450,14 @@ describe('sign-out', () => {
     const done = t.next('auth/SIGN_OUT_SUCCESS');
     t.dispatch(signOut());
     await done;
-    t.dispatch(fetchUserPoints());
+    fake.reset();
+    fake.on('GET', /^\/zimbrel\/v1\/categories/, { data: [] });
+    t.dispatch(fetchCategories());
     await settle();
     unsubscribe();
     expect(SessionHolder.getToken()).toBe('');
-    const points = fake.requests.find((r) => r.path === '/zenka/v1/points');
-    expect(points?.headers.Authorization).toBeUndefined();
-    expect(points?.form).not.toHaveProperty('user_id');
+    expect(fake.requests).toHaveLength(1);
+    expect(fake.requests[0].headers.Authorization).toBeUndefined();
   });
 
   test('a failed removal keeps the session and flashes the failure', async () => {
@@ -585,18 +588,30 @@ describe('customer, points and wallet', () => {
   });
 
   test.each([
-    ['0', 0],
-    ['an empty text', ''],
-    ['a record holding Error', { Error: 'Invalid access key.' }],
-    ['a record without a balance', { points: 3 }],
-  ])('a points reply of %s puts nothing and keeps the balance', async (_, data) => {
+    { reply: 'the number 0', data: 0, stored: true },
+    { reply: 'the text "0"', data: '0', stored: true },
+    { reply: '15', data: 15, stored: true },
+    { reply: '"15"', data: '15', stored: true },
+    { reply: 'an empty text', data: '', stored: false },
+    { reply: 'a record holding Error', data: { Error: 'Invalid access key.' }, stored: false },
+    { reply: 'a record without a balance', data: { points: 3 }, stored: false },
+    { reply: 'null', data: null, stored: false },
+  ])('a points reply of $reply is stored: $stored', async ({ data, stored }) => {
     await signedIn();
     expect(t.store.getState().auth.points).toBe(1250);
-    fake.on('POST', '/zenka/v1/points', { data });
+    fake.on('POST', '/zenka/v1/points', { data: JSON.stringify(data) });
     t.dispatch(fetchUserPoints());
     await settle();
+    expect(steps()).toEqual(stored ? ['put auth/GET_POINTS_SUCCESS'] : []);
+    expect(t.store.getState().auth.points).toBe(stored ? data : 1250);
+  });
+
+  test('the points are not asked for while signed out', async () => {
+    await start();
+    t.dispatch(fetchUserPoints());
+    await settle();
+    expect(fake.requests).toEqual([]);
     expect(steps()).toEqual([]);
-    expect(t.store.getState().auth.points).toBe(1250);
   });
 
   test('a failed points call reports and puts the error with its message', async () => {

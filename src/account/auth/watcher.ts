@@ -443,16 +443,23 @@ export function* updateShippingAddressWorker(action: AnyAction): Effects {
   }
 }
 
+/** A points reply that is a balance: 0 and "0" count; nothing, '' or a record do not. */
+function isPointsBalance(reply: unknown): reply is number | string {
+  return isBalance(reply) && reply !== '';
+}
+
 export function* getPointsWorker(): Effects {
+  // A guest has no balance to ask for.
+  const id: unknown = yield select(userIdSelector);
+  if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return;
   try {
-    const id: unknown = yield select(userIdSelector);
     const reply: unknown = yield call(authApi.getPoints, {
       access_key: ACCESS_KEY,
-      user_id: typeof id === 'number' || typeof id === 'string' ? id : undefined,
+      user_id: id,
       type: 'get',
     });
     // An empty reply, or one holding `Error`, is no balance: the shown one stays.
-    if (!reply || !isBalance(reply)) return;
+    if (!isPointsBalance(reply)) return;
     if (!(yield* stillSignedInAs(id))) return;
     yield put(fetchUserPointsSuccess({ points: reply }));
   } catch (error) {

@@ -140,8 +140,6 @@ describe('choosing a language', () => {
     { from: 'ar', rtl: true, to: 'en', restart: true, direction: false },
     { from: 'en', rtl: false, to: 'ar', restart: true, direction: true },
     { from: 'en', rtl: false, to: 'fr', restart: false, direction: false },
-    { from: 'ar', rtl: true, to: 'ar', restart: false, direction: true },
-    { from: 'en', rtl: false, to: 'en', restart: false, direction: false },
   ])(
     '$from to $to empties the cart at once; 2000 ms later restarts: $restart',
     async ({ from, rtl, to, restart, direction }) => {
@@ -162,6 +160,34 @@ describe('choosing a language', () => {
       expect(directionChanges).toEqual([direction]);
       expect(isRTL()).toBe(direction);
       expect(restarts).toHaveLength(restart ? 1 : 0);
+    },
+  );
+
+  test.each([
+    { language: 'ar', rtl: true },
+    { language: 'en', rtl: false },
+  ])(
+    '"Select" on $language, already in use, closes the sheet and changes nothing',
+    async ({ language, rtl }) => {
+      await mount({ language, rtl });
+      const cart = h.store.getState().cart;
+      const types: string[] = [];
+      const dispatch = h.store.dispatch;
+      jest.spyOn(h.store, 'dispatch').mockImplementation((action) => {
+        types.push((action as { type: string }).type);
+        return dispatch(action);
+      });
+      jest.useFakeTimers();
+      chooseLanguage(language);
+
+      expect(screen.queryByTestId('settings.language.sheet')).toBeNull();
+      expect(types).toEqual([]);
+      expect(h.store.getState().common.language).toBe(language);
+      expect(h.store.getState().cart).toBe(cart);
+      expect(h.store.getState().cart.cart_key).toBe('ck_123');
+      act(() => jest.advanceTimersByTime(LANGUAGE_DIRECTION_DELAY_MS));
+      expect(directionChanges).toEqual([]);
+      expect(restarts).toHaveLength(0);
     },
   );
 

@@ -6,6 +6,7 @@ import { setApiTransport } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport, deferred, type FakeRequest } from '@/api/testing/fakeTransport';
 import type { CartItem } from '@/cart/cart/types';
+import { finger, rowOffset } from '@/components/testing/swipe';
 import { alerts, pressAlertButton } from '@/platform/alerts/fake';
 import { isRTL } from '@/platform/direction/fake';
 import type { AnyAction } from '@/store/action';
@@ -22,7 +23,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { openedRoute } from '@/testing/routes';
 
 import { CartScreen, checkoutRoute } from './CartScreen';
-import { finger, rowOffset } from './testing/swipe';
 
 const fake = createFakeTransport();
 const KEY = 'K1';

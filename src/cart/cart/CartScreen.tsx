@@ -23,6 +23,7 @@ import { Divider } from '@/components/kit/Divider';
 import { Header } from '@/components/kit/Header';
 import { LoadingOverlay } from '@/components/kit/LoadingOverlay';
 import { ThemedView } from '@/components/kit/ThemedView';
+import { SwipeRow } from '@/components/SwipeRow';
 import { NavigationService } from '@/navigation/NavigationService';
 import { authStack, cartStack, homeTabs, mainStack } from '@/navigation/routes';
 import { showAlert } from '@/platform/alerts';
@@ -40,7 +41,6 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { CartItemRow } from './CartItemRow';
 import { CartTotalRow } from './CartTotalRow';
 import { cartRows, type CartRow } from './cartLines';
-import { SwipeRow } from './SwipeRow';
 
 /** Where the checkout button leads: sign-in for a guest when the store wants no guests. */
 export function checkoutRoute(

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -28,10 +28,17 @@ export interface SwipeRowProps {
 
 const SETTLE_MS = 180;
 
+type ClickListener = (event: { stopPropagation(): void; preventDefault(): void }) => void;
+
+interface ClickTarget {
+  addEventListener(type: 'click', listener: ClickListener, capture: boolean): void;
+  removeEventListener(type: 'click', listener: ClickListener, capture: boolean): void;
+}
+
 /** The row's gesture state and handlers, made once per row and kept outside rendering. */
 function createSwipe(width: number, rtl: boolean, onOpenChange: (open: boolean) => void) {
   const offset = new Animated.Value(0);
-  const live = { position: 0, start: 0, open: false, width, rtl };
+  const live = { position: 0, grabbedAt: 0, open: false, width, rtl, swiped: false };
 
   let moving = false;
 
@@ -48,6 +55,20 @@ function createSwipe(width: number, rtl: boolean, onOpenChange: (open: boolean) 
       },
     );
   };
+  // A mouse button let go where it went down is also a click, which would press whatever the
+  // row holds; the click that ends a swipe is swallowed, in the same turn as the release.
+  const endSwipe = () => {
+    setTimeout(() => {
+      live.swiped = false;
+    }, 0);
+  };
+  const swallowSwipeClick = (event: { stopPropagation(): void; preventDefault(): void }) => {
+    if (!live.swiped) return;
+    live.swiped = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
   const wants = (_: unknown, g: PanResponderGestureState) =>
     takesSwipe(g.dx, g.dy, live.open, live.rtl);
 
@@ -56,15 +77,21 @@ function createSwipe(width: number, rtl: boolean, onOpenChange: (open: boolean) 
     onMoveShouldSetPanResponderCapture: wants,
     onPanResponderGrant: () => {
       offset.stopAnimation();
-      live.start = live.position;
+      live.grabbedAt = live.position;
+      live.swiped = true;
     },
     onPanResponderMove: (_, g) => {
-      live.position = dragOffset(live.start, g.dx, live.width, live.rtl);
+      live.position = dragOffset(live.grabbedAt, g.dx, live.width, live.rtl);
       offset.setValue(live.position);
     },
-    onPanResponderRelease: (_, g) =>
-      settle(settleOffset(live.position, g.vx, live.width, live.rtl)),
-    onPanResponderTerminate: () => settle(settleOffset(live.position, 0, live.width, live.rtl)),
+    onPanResponderRelease: (_, g) => {
+      settle(settleOffset(live.position, g.vx, live.width, live.rtl));
+      endSwipe();
+    },
+    onPanResponderTerminate: () => {
+      settle(settleOffset(live.position, 0, live.width, live.rtl));
+      endSwipe();
+    },
     // A list must not take the row over once it is being swiped.
     onPanResponderTerminationRequest: () => false,
   });
@@ -72,6 +99,7 @@ function createSwipe(width: number, rtl: boolean, onOpenChange: (open: boolean) 
   return {
     offset,
     responder,
+    swallowSwipeClick,
     close: () => settle(0),
     update(nextWidth: number, nextRtl: boolean) {
       live.width = nextWidth;
@@ -104,12 +132,22 @@ export function SwipeRow({
     gesture.update(openWidth, rtl);
   }, [gesture, openWidth, rtl]);
 
+  // Only a page's element takes listeners; the phones have no clicks to swallow.
+  const content = useRef<unknown>(null);
+  useEffect(() => {
+    const node = content.current as ClickTarget | null;
+    if (typeof node?.addEventListener !== 'function') return;
+    node.addEventListener('click', gesture.swallowSwipeClick, true);
+    return () => node.removeEventListener('click', gesture.swallowSwipeClick, true);
+  }, [gesture]);
+
   return (
     <View style={[styles.row, style]} testID={testID} accessibilityState={{ expanded: open }}>
       <View style={styles.actions} testID={testID ? `${testID}.actions` : undefined}>
         {renderActions(gesture.close)}
       </View>
       <Animated.View
+        ref={content as never}
         {...gesture.responder.panHandlers}
         testID={testID ? `${testID}.content` : undefined}
         style={[{ backgroundColor: colors.bgColor, transform: [{ translateX: gesture.offset }] }]}
