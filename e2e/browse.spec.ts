@@ -165,13 +165,13 @@ test.describe('in English', () => {
     await settle(page);
     const found = await storeProducts(request, 'search=shirt&status=publish&per_page=20');
     // The wholesale pack matches too, but lies in an excluded category.
-    expect(found.map((item) => item.id)).toContain(1051);
+    expect(found.map((item) => item.id)).toContain(1063);
     const shown = await cardIds(list);
-    expect(shown).not.toContain(1051);
+    expect(shown).not.toContain(1063);
     expect(shown.sort()).toEqual(
       found
         .map((item) => item.id)
-        .filter((id) => id !== 1051)
+        .filter((id) => id !== 1063)
         .sort(),
     );
     expect((await productListQueries(request)).at(-1)).toMatchObject({ search: 'shirt' });

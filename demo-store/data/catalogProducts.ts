@@ -1150,7 +1150,7 @@ export const productSeed: readonly ProductSeed[] = [
   // Wholesale cartons sell steadily, so "Browse all" in its default order (popularity)
   // meets a whole page of them in a row.
   {
-    id: 1048,
+    id: 1060,
     slug: 'wholesale-carton-dallah',
     type: 'simple',
     name: t('Dallah Pots, Wholesale Carton', 'دلال قهوة، كرتون جملة'),
@@ -1165,7 +1165,7 @@ export const productSeed: readonly ProductSeed[] = [
     pictures: 1,
   },
   {
-    id: 1049,
+    id: 1061,
     slug: 'wholesale-box-candles',
     type: 'simple',
     name: t('Scented Candles, Wholesale Box', 'شموع معطرة، صندوق جملة'),
@@ -1180,7 +1180,7 @@ export const productSeed: readonly ProductSeed[] = [
     pictures: 1,
   },
   {
-    id: 1050,
+    id: 1062,
     slug: 'wholesale-bundle-yoga-mats',
     type: 'simple',
     name: t('Yoga Mats, Wholesale Bundle', 'سجادات يوغا، حزمة جملة'),
@@ -1195,7 +1195,7 @@ export const productSeed: readonly ProductSeed[] = [
     pictures: 1,
   },
   {
-    id: 1051,
+    id: 1063,
     slug: 'wholesale-pack-tshirts',
     type: 'simple',
     name: t('Cotton T-Shirts, Wholesale Pack', 'تيشيرتات قطنية، عبوة جملة'),

@@ -41,7 +41,7 @@ describe('demo store products', () => {
     const total = Number(headers.get('x-wp-total'));
     expect(total).toBeGreaterThan(40);
     expect(headers.get('x-wp-totalpages')).toBe(String(Math.ceil(total / 20)));
-    expect(body).toHaveLength(total - 40);
+    expect(body).toHaveLength(Math.min(20, total - 40));
   });
 
   test.each([
