@@ -2,7 +2,7 @@
 // REST v3 plus the store's own fields. Built once from the seed, per language, with
 // store-relative picture addresses (the routes make them absolute per request).
 import { attributeSeed, findTerm } from './catalogAttributes';
-import { findCategorySeed, type Lang } from './catalogCategories';
+import { findCategorySeed, wireName, type Lang } from './catalogCategories';
 import {
   productSeed,
   type ProductSeed,
@@ -368,7 +368,11 @@ function productRecord(seed: ProductSeed, lang: Lang) {
     purchase_note: '',
     categories: seed.categories.map((id) => {
       const category = findCategorySeed(id);
-      return { id, name: category ? category.name[lang] : '', slug: category?.slug ?? '' };
+      return {
+        id,
+        name: category ? wireName(category.name[lang]) : '',
+        slug: category?.slug ?? '',
+      };
     }),
     tags: [],
     images: pictures,

@@ -6,6 +6,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { MobileLoginData } from '@/account/signIn/LoginScreen';
 import type { MobileRegistrationData } from '@/account/signIn/RegisterScreen';
 import type { Product, StoreAttribute } from '@/storefront/catalog/types';
+import type { FilterBy } from '@/storefront/product/types';
 
 import type {
   authStack,
@@ -76,14 +77,21 @@ export type MainStackParamList = NotificationParamList & {
   [mainStack.home_drawer]: undefined;
   [mainStack.search]: undefined;
   [mainStack.products]:
-    | { id?: Id; name?: string; type?: string; filterBy?: PassedRecord; sortBy?: PassedRecord }
+    | {
+        id?: Id;
+        name?: string;
+        type?: string;
+        filterBy?: PassedRecord | FilterBy;
+        sortBy?: PassedRecord;
+      }
     | undefined;
   [mainStack.product]: DetailParams;
   [mainStack.product_review]: ReviewParams;
   [mainStack.product_review_form]: ReviewParams;
   [mainStack.product_description]: { product?: Partial<Product> } | undefined;
   [mainStack.product_attribute]: { product?: Partial<Product> } | undefined;
-  [mainStack.refine]: undefined;
+  /** The list's category (the empty text for none) and the products it shows. */
+  [mainStack.refine]: { parent?: Id | ''; data?: readonly PassedRecord[] } | undefined;
   [mainStack.filter_attribute]: { attribute?: StoreAttribute } | undefined;
   [mainStack.filter_category]: { parent?: Id } | undefined;
   [mainStack.filter_tag]: undefined;

@@ -28,6 +28,14 @@ import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 
+import { FilterAttribute } from '../storefront/browse/FilterAttribute';
+import { FilterCategory } from '../storefront/browse/FilterCategory';
+import { FilterPrice } from '../storefront/browse/FilterPrice';
+import { FilterTag } from '../storefront/browse/FilterTag';
+import { ProductsScreen } from '../storefront/browse/ProductsScreen';
+import { RefineScreen } from '../storefront/browse/RefineScreen';
+import { SearchScreen } from '../storefront/browse/SearchScreen';
+import { ShopScreen } from '../storefront/browse/ShopScreen';
 import { HomeScreen } from '../storefront/home/HomeScreen';
 import { LinkingWebviewScreen } from '../storefront/home/LinkingWebviewScreen';
 import { OrderDetailPlaceholder } from './placeholders/OrderDetailPlaceholder';
@@ -74,22 +82,22 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
 
   // Home tabs
   HomeScreen,
-  ShopStack: placeholder('Shop'),
+  ShopStack: ShopScreen,
   ZenKaScreen,
 
   // Main stack
-  SearchScreen: placeholder('Search'),
-  ProductsScreen: placeholder('Products'),
+  SearchScreen,
+  ProductsScreen,
   ProductScreen: placeholder('Product'),
   ProductReviewScreen: placeholder('Reviews'),
   ProductReviewFromScreen: placeholder('Write a review'),
   ProductDescriptionFromScreen: placeholder('Description'),
   ProductAttributeFromScreen: placeholder('Attributes'),
-  RefineScreen: placeholder('Sort and filter'),
-  FilterAttribute: placeholder('Attribute filter'),
-  FilterCategory: placeholder('Category filter'),
-  FilterTag: placeholder('Tag filter'),
-  FilterPrice: placeholder('Price filter'),
+  RefineScreen,
+  FilterAttribute,
+  FilterCategory,
+  FilterTag,
+  FilterPrice,
   Checkout: placeholder('Checkout'),
   LinkingWebviewScreen,
   ApplePayAddress: placeholder('Address'),

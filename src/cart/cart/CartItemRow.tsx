@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { CartItem } from '@/cart/cart/types';
+import { htmlText } from '@/components/html/htmlText';
 import { Image } from '@/components/kit/Image';
 import { Text } from '@/components/kit/Text';
 import { QuantityInput } from '@/components/QuantityInput';
@@ -13,7 +14,7 @@ import { languageSelector } from '@/store/common/selectors';
 import { useProductVariations } from '@/storefront/components/useProductVariations';
 import { margin, padding } from '@/theme/spacing';
 
-import { attributeTexts, convertAmount, findVariation, htmlText, linePicture } from './cartLines';
+import { attributeTexts, convertAmount, findVariation, linePicture } from './cartLines';
 
 const productDefault = require('@/assets/images/pDefault.png');
 

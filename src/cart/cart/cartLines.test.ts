@@ -8,7 +8,6 @@ import {
   cartTotalAmount,
   convertAmount,
   findVariation,
-  htmlText,
   linePicture,
   thumbnailSrc,
 } from './cartLines';
@@ -189,14 +188,4 @@ test.each([
   [null, 0],
 ])('the total of %p is %p', (totals, expected) => {
   expect(cartTotalAmount(totals as never)).toBeCloseTo(expected);
-});
-
-test.each([
-  ['Plain name', 'Plain name'],
-  ['Tea &amp; Honey', 'Tea & Honey'],
-  ['Caf&eacute; &#8211; &#x41;', 'Café – A'],
-  [undefined, ''],
-  [12, '12'],
-])('name %p reads %p', (value, expected) => {
-  expect(htmlText(value)).toBe(expected);
 });

@@ -1,6 +1,6 @@
 import { isRecord } from '@/cart/cart/replies';
 import type { CartItem, CartTotals } from '@/cart/cart/types';
-import { parseHtml, type HtmlNode } from '@/components/html/parseHtml';
+import { htmlText } from '@/components/html/htmlText';
 import { readAmount } from '@/components/money';
 import type { AttributeChoice, ProductVariation } from '@/storefront/catalog/types';
 
@@ -42,19 +42,6 @@ export function cartRows(items: unknown): CartRow[] {
     rows.push({ lineKey, rowKey, item: value as CartItem });
   }
   return rows;
-}
-
-function collectText(nodes: HtmlNode[]): string {
-  return nodes
-    .map((node) => (node.kind === 'text' ? node.text : collectText(node.children)))
-    .join('');
-}
-
-/** Store texts can hold character references ("&amp;", "&#8211;"); this is what they read as. */
-export function htmlText(value: unknown): string {
-  if (typeof value !== 'string') return value === undefined || value === null ? '' : String(value);
-  if (!value.includes('&') && !value.includes('<')) return value;
-  return collectText(parseHtml(value));
 }
 
 /** The address in the `src` attribute of an image element given as text. */
