@@ -7,6 +7,7 @@ import { prepareStoredSession } from '@/api/session';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 
+import { loadDirectionRestart } from './common/applyLanguageDirection';
 import { kindTransform } from './persist/kindTransform';
 import { reconcileRestored, savedSliceSchemas } from './persist/reconcile';
 import { createSecretStorage } from './persist/secretStorage';
@@ -28,7 +29,10 @@ export function createPersistConfig(timeout?: number): PersistConfig<AppState> {
       plain: storage,
       secure: secureStorage,
       secretPaths: SECRET_PATHS,
-      beforeFirstRead: prepareStoredSession,
+      // The restore applies the saved language's direction: the restart flag is read first.
+      beforeFirstRead: async (entry) => {
+        await Promise.all([prepareStoredSession(entry), loadDirectionRestart()]);
+      },
     }),
     whitelist: [...PERSISTED_SLICES],
     transforms: [kindTransform],
