@@ -416,6 +416,7 @@ describe('social sign-in, registration and password reset', () => {
 describe('sign-out', () => {
   test('removes the stored tokens before emptying the holder, then resets auth and cart', async () => {
     await signedIn();
+    fake.on('GET', '/zimbrel/v1/logout', { data: { success: true } });
     plain.set('cartKey', 'CART');
     const done = t.next('auth/SIGN_OUT_SUCCESS');
     t.dispatch(signOut());
@@ -432,6 +433,47 @@ describe('sign-out', () => {
     expect(plain.has('cartKey')).toBe(false);
     expect(t.store.getState().auth).toMatchObject({ isLogin: false, user: {} });
     expect(SessionHolder.getToken()).toBe('');
+  });
+
+  test('every saved copy of the session goes, and the store is told with the old token', async () => {
+    await signedIn();
+    // Copies an older build's saved state kept in secure storage.
+    secure.set('persist.root.auth.token', 'T0');
+    secure.set('persist.root.auth.refreshToken', 'R0');
+    fake.on('GET', '/zimbrel/v1/logout', { data: { success: true } });
+    const done = t.next('auth/SIGN_OUT_SUCCESS');
+    t.dispatch(signOut());
+    await done;
+    await settle();
+    expect([...secure.keys()].filter((key) => /token/i.test(key))).toEqual([]);
+    const logout = fake.requests.filter((r) => r.path === '/zimbrel/v1/logout');
+    expect(logout.map((r) => `${r.method} ${r.headers.Authorization}`)).toEqual(['GET Bearer T1']);
+  });
+
+  test.each<[string, FakeReply | (() => Promise<FakeReply>)]>([
+    ['fails', storeError(500, 'Internal error')],
+    ['never answers', () => new Promise<FakeReply>(() => {})],
+  ])('a logout that %s is not waited for and changes nothing', async (_name, reply) => {
+    await signedIn();
+    fake.on('GET', '/zimbrel/v1/logout', reply);
+    const done = t.next('auth/SIGN_OUT_SUCCESS');
+    t.dispatch(signOut());
+    await done;
+    await settle();
+    expect(steps().filter((entry) => entry.startsWith('flash'))).toEqual([]);
+    expect(t.store.getState().auth.isLogin).toBe(false);
+    expect(SessionHolder.getToken()).toBe('');
+    // No refresh either: the old token is not the session's any more.
+    expect(requests()).toEqual(['GET /zimbrel/v1/logout']);
+  });
+
+  test('a guest signing out tells the store nothing', async () => {
+    await start();
+    const done = t.next('auth/SIGN_OUT_SUCCESS');
+    t.dispatch(signOut());
+    await done;
+    await settle();
+    expect(requests()).toEqual([]);
   });
 
   test('opens AuthStack before the reset when the store requires sign-in', async () => {
