@@ -210,9 +210,9 @@ describe('cart fetch', () => {
   });
 
   test.each([
-    ['a refused fetch', { status: 500, data: { message: 'down' } }],
-    ['an unreadable reply', { data: 'not a cart' }],
-  ])('%s keeps the data and shows nothing', async (_name, reply) => {
+    ['a refused fetch', { status: 500, data: { message: '<b>down</b>' } }, 'down'],
+    ['an unreadable reply', { data: 'not a cart' }, 'The store sent an unexpected reply (cart).'],
+  ])('%s keeps the held lines and flashes the failure', async (_name, reply, message) => {
     start('K');
     fake.on('GET', '/zimbrel/v1/cart', reply);
     store.dispatch({ type: 'cart/GET_CART_SUCCESS', payload: cartReply('K') });
@@ -220,7 +220,8 @@ describe('cart fetch', () => {
     store.dispatch(getCart());
     await store.next('cart/GET_CART_ERROR');
     expect(store.getState().cart.cart_data).toBe(before);
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(Object.keys(store.getState().cart.cart_data.items)).toEqual(['a']);
+    expect(steps().filter((step) => step.startsWith('flash'))).toEqual([`flash danger ${message}`]);
   });
 });
 
