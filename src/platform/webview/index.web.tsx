@@ -6,6 +6,7 @@ import {
   canGoBack,
   canGoForward,
   emptyHistory,
+  FRAME_SANDBOX,
   frameAddress,
   isTrustedMessage,
   recordVisit,
@@ -55,6 +56,7 @@ export function WebView({
   onNavigationStateChange,
   onMessage,
   onLoadEnd,
+  sandbox = FRAME_SANDBOX,
   style,
   testID,
   ref,
@@ -167,6 +169,7 @@ export function WebView({
         ref={frame}
         src={address}
         title={address}
+        sandbox={sandbox}
         onLoad={handleLoad}
         style={frameStyle}
       />
