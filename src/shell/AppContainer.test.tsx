@@ -4,6 +4,7 @@ import FlashMessage, { hideMessage, showMessage } from 'react-native-flash-messa
 import { Provider } from 'react-redux';
 
 import * as connectivity from '@/platform/connectivity/fake';
+import * as direction from '@/platform/direction/fake';
 import { emitConnectivity, resetFake as resetConnectivity } from '@/platform/connectivity/fake';
 import { setSystemMode, resetFake as resetAppearance } from '@/platform/appearance/fake';
 import { changeLanguage, changeMode } from '@/store/common/actions';
@@ -118,10 +119,12 @@ test('the language of the slice reaches every screen at once, without updates du
     store.dispatch(changeLanguage('en'));
   });
   expect(screen.getByTestId('router.text').props.children).toBe('Cart');
+  expect(direction.page.language).toBe('en');
   act(() => {
     store.dispatch(changeLanguage('ar'));
   });
   expect(screen.getByTestId('router.text').props.children).toBe('السلة');
+  expect(direction.page.language).toBe('ar');
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
 });

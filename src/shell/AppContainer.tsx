@@ -9,7 +9,7 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/alerts';
 import { subscribeAppearance } from '@/platform/appearance';
 import { checkConnectivity, subscribeConnectivity } from '@/platform/connectivity';
-import { layoutDirection, rootDirectionProps } from '@/platform/direction';
+import { layoutDirection, rootDirectionProps, setPageLanguage } from '@/platform/direction';
 import { changeMode } from '@/store/common/actions';
 import { colorsSelector, languageSelector, themeSelector } from '@/store/common/selectors';
 import { darkColors, lightColors, themeWithTemplateColors } from '@/theme/themes';
@@ -20,10 +20,11 @@ import type { AppState } from '@/store/types';
 import { nextOfflineState, onlineState, type OfflineEvent } from './offlineState';
 import { OfflineScreen } from './OfflineScreen';
 
-/** Switches the translations and the date locale; synchronous, the tables are bundled. */
+/** Switches the translations, the date locale and the page's language; synchronous, the tables are bundled. */
 function followLanguage(language: string): void {
   if (translations.language !== language) void translations.changeLanguage(language);
   setDateLocale(language);
+  setPageLanguage(language);
 }
 
 export function AppContainer() {

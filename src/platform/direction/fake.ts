@@ -7,6 +7,8 @@ let rtl = false;
 let forced = false;
 let appliesAtStart = false;
 export const changes: boolean[] = [];
+/** The last page language set; empty while none was. */
+export const page = { language: '' };
 
 export function isRTL(): boolean {
   return rtl;
@@ -35,10 +37,21 @@ export function resetFake(initial = false, options: { appliesAtStart?: boolean }
   forced = initial;
   appliesAtStart = options.appliesAtStart ?? false;
   changes.length = 0;
+  page.language = '';
 }
 
 export function rootDirectionProps(): Record<string, never> {
   return {};
 }
 
-({ isRTL, setRTL, layoutDirection, rootDirectionProps }) satisfies DirectionFacility;
+export function setPageLanguage(language: string): void {
+  page.language = language;
+}
+
+({
+  isRTL,
+  setRTL,
+  layoutDirection,
+  rootDirectionProps,
+  setPageLanguage,
+}) satisfies DirectionFacility;
