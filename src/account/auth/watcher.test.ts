@@ -26,7 +26,7 @@ import {
   updateShippingAddress,
 } from './actions';
 import { authApi } from './authApi';
-import { shippingAddressInit } from './reducer';
+import { errorInit, shippingAddressInit } from './reducer';
 import { onTunnel, settle, startAuthStore, type AuthTestStore } from './testing/authTestStore';
 import type { Address } from './types';
 
@@ -552,6 +552,23 @@ describe('password change', () => {
       'put auth/SIGN_OUT_SUCCESS',
     ]);
     expect(t.store.getState().auth.isLogin).toBe(false);
+  });
+
+  test('an accepted change whose token removal fails is not reported as a failed change', async () => {
+    await signedIn();
+    fake.on('POST', '/zimbrel/v1/change-password', { data: { success: true } });
+    jest.mocked(secureStorage.removeItem).mockRejectedValueOnce(new Error('Keychain locked'));
+    const done = t.next('auth/CHANGE_PASSWORD_SUCCESS');
+    t.dispatch(changePassword(form));
+    await done;
+    await settle();
+    expect(t.actions.map((a) => a.type)).not.toContain('auth/CHANGE_PASSWORD_ERROR');
+    expect(t.store.getState().auth.changePasswordError).toEqual(errorInit);
+    expect(t.store.getState().auth.pendingChangePassword).toBe(false);
+    expect(steps().filter((entry) => entry.startsWith('flash'))).toEqual([
+      'flash info Password updated. Please login again!',
+      'flash danger Keychain locked',
+    ]);
   });
 
   test("a wrong old password keeps the user signed in and shows the store's message", async () => {

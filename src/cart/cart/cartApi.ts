@@ -5,6 +5,7 @@ import { queryString, type QueryParams } from '@/api/query';
 import { PLUGIN_NAME } from '@/config/buildSettings';
 import { readReply } from '@/store/replies';
 import { fetchShippingMethods } from '@/store/common/commonApi';
+import { readInteger } from '@/store/common/values';
 
 import { addToCartReplySchema, cartSchema, couponReplySchema } from './replies';
 import type { AddToCartItem, AddToCartReply, CartData, CouponReply } from './types';
@@ -81,8 +82,9 @@ export const cartApi = {
     if (!hasKey(key)) return refuse(NO_CART_KEY_MESSAGE);
     const cart_item_key = cartItemKey(body);
     if (!cart_item_key) return refuse('This cart line is unknown.');
-    const quantity = Number(body.quantity);
-    if (!Number.isSafeInteger(quantity) || quantity < 0) return refuse('Invalid quantity.');
+    // A whole number or its digits; an empty text is no quantity (Number would make it 0).
+    const quantity = readInteger(body.quantity);
+    if (quantity === undefined || quantity < 0) return refuse('Invalid quantity.');
     return apiClient.post(`${CART_ROOT}/set-quantity${keyQuery(key)}`, {
       cart_item_key,
       quantity,

@@ -477,3 +477,24 @@ describe('cartApi', () => {
     expect(paths()).toEqual([]);
   });
 });
+
+describe('an add reply without a cart key', () => {
+  test.each<[string, unknown]>([
+    ['no cart_key', { items: {} }],
+    ['an empty cart_key', { cart_key: '' }],
+    ['a cart_key that is no text', { cart_key: 42 }],
+  ])('with %s leaves the stored key and the slice key as they were', async (_name, reply) => {
+    start('K');
+    values.set('cartKey', 'K');
+    fake.on('POST', /^\/zimbrel\/v1\/cart\?/, { data: reply });
+    store.dispatch(addToCart(item));
+    await store.next('cart/GET_CART_SUCCESS');
+    await settle();
+    expect(store.getState().cart.cart_key).toBe('K');
+    expect(values.get('cartKey')).toBe('K');
+    expect(paths()).toEqual([
+      'POST /zimbrel/v1/cart?cart_key=K',
+      'GET /zimbrel/v1/cart?cart_key=K',
+    ]);
+  });
+});
