@@ -80,7 +80,7 @@ test('hides the splash screen, loops the animation and moves to the first route'
 describe('a failing start-up', () => {
   test.each([
     [
-      'the store\'s message, as plain text',
+      "the store's message, as plain text",
       { code: 'http', message: '<p>Store <b>closed</b></p>', data: { status: 500 } },
       'Store closed',
     ],
