@@ -67,6 +67,8 @@ export const STORE_PHONE = settings.STORE_PHONE;
 export const STORE_EMAIL = settings.STORE_EMAIL;
 export const STORE_ADDRESS = settings.STORE_ADDRESS;
 export const STORE_COPYRIGHT = settings.STORE_COPYRIGHT;
+/** The store's name: the title of the web build's page. */
+export const STORE_NAME = settings.STORE_NAME;
 
 /** The build settings as one record, for code that needs a setting by name. */
 export const buildSettings: Readonly<BuildSettings> = Object.freeze({

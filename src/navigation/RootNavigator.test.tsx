@@ -254,6 +254,15 @@ describe('tab bar', () => {
     expect(shown).toEqual(entries);
   });
 
+  test.each([
+    ['ar', ['الرئيسية', 'المتجر', 'زينكا', 'السلة', 'حسابي']],
+    ['en', ['Shop', 'ZENka', 'Cart', 'Me']],
+  ])('in %s each tab is named for a screen reader in that language', async (language, names) => {
+    await startMain({ language });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(names);
+  });
+
   test('in English the app passes on to the shop tab and back does not land on the hidden home', async () => {
     await startMain({ language: 'en' });
     expect(shownPath().at(-1)).toBe('ShopStack');

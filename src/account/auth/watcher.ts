@@ -8,6 +8,7 @@ import {
   validatorRegister,
 } from '@/account/validators/validators';
 import { endSession as endStoredSession, keepRefreshToken, signIn } from '@/api/session';
+import { SessionHolder } from '@/api/sessionHolder';
 import { ACCESS_KEY } from '@/config/buildSettings';
 import { tableText } from '@/locales/tableText';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -317,10 +318,19 @@ export function* forgotPasswordWorker(action: AnyAction): Effects {
 
 // --- account ---------------------------------------------------------------------------------
 
+/** The store forgets the session too; nobody waits for it, and its failure changes nothing. */
+function tellStoreSignedOut(token: string): void {
+  if (token === '') return;
+  // The client reports a failure; the session on this device has ended all the same.
+  authApi.logout(token).catch(() => undefined);
+}
+
 export function* signOutWorker(): Effects {
   try {
     const required: boolean = yield select(requiredLoginSelector);
+    const token = SessionHolder.getToken();
     yield* endSession();
+    tellStoreSignedOut(token);
     if (required) openAuthStack();
     yield put(signOutSuccess());
   } catch (error) {

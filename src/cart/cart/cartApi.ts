@@ -6,6 +6,7 @@ import { PLUGIN_NAME } from '@/config/buildSettings';
 import { readReply } from '@/store/replies';
 import { fetchShippingMethods } from '@/store/common/commonApi';
 import { currentText } from '@/locales/currentText';
+import { readInteger } from '@/store/common/values';
 
 import { addToCartReplySchema, cartSchema, couponReplySchema } from './replies';
 import type { AddToCartItem, AddToCartReply, CartData, CouponReply } from './types';
@@ -87,8 +88,9 @@ export const cartApi = {
     if (!hasKey(key)) return refuse(cartRefusals.noKey());
     const cart_item_key = cartItemKey(body);
     if (!cart_item_key) return refuse(cartRefusals.unknownLine());
-    const quantity = Number(body.quantity);
-    if (!Number.isSafeInteger(quantity) || quantity < 0) return refuse(cartRefusals.badQuantity());
+    // A whole number or its digits; an empty text is no quantity (Number would make it 0).
+    const quantity = readInteger(body.quantity);
+    if (quantity === undefined || quantity < 0) return refuse(cartRefusals.badQuantity());
     return apiClient.post(`${CART_ROOT}/set-quantity${keyQuery(key)}`, {
       cart_item_key,
       quantity,

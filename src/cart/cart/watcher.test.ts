@@ -332,9 +332,9 @@ describe('cart fetch', () => {
   });
 
   test.each([
-    ['a refused fetch', { status: 500, data: { message: 'down' } }],
-    ['an unreadable reply', { data: 'not a cart' }],
-  ])('%s keeps the data and shows nothing', async (_name, reply) => {
+    ['a refused fetch', { status: 500, data: { message: '<b>down</b>' } }, 'down'],
+    ['an unreadable reply', { data: 'not a cart' }, 'The store sent an unexpected reply (cart).'],
+  ])('%s keeps the held lines and flashes the failure', async (_name, reply, message) => {
     start('K');
     fake.on('GET', '/zimbrel/v1/cart', reply);
     store.dispatch({ type: 'cart/GET_CART_SUCCESS', payload: cartReply('K') });
@@ -342,7 +342,8 @@ describe('cart fetch', () => {
     store.dispatch(getCart());
     await store.next('cart/GET_CART_ERROR');
     expect(store.getState().cart.cart_data).toBe(before);
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(Object.keys(store.getState().cart.cart_data.items)).toEqual(['a']);
+    expect(steps().filter((step) => step.startsWith('flash'))).toEqual([`flash danger ${message}`]);
   });
 });
 
@@ -596,5 +597,26 @@ describe('cartApi', () => {
       cartApi.updateCartQuantity({ cart_item_key: 'a', quantity: 'two' }, 'K'),
     ).rejects.toMatchObject({ message: expect.any(String) });
     expect(paths()).toEqual([]);
+  });
+});
+
+describe('an add reply without a cart key', () => {
+  test.each<[string, unknown]>([
+    ['no cart_key', { items: {} }],
+    ['an empty cart_key', { cart_key: '' }],
+    ['a cart_key that is no text', { cart_key: 42 }],
+  ])('with %s leaves the stored key and the slice key as they were', async (_name, reply) => {
+    start('K');
+    values.set('cartKey', 'K');
+    fake.on('POST', /^\/zimbrel\/v1\/cart\?/, { data: reply });
+    store.dispatch(addToCart(item));
+    await store.next('cart/GET_CART_SUCCESS');
+    await settle();
+    expect(store.getState().cart.cart_key).toBe('K');
+    expect(values.get('cartKey')).toBe('K');
+    expect(paths()).toEqual([
+      'POST /zimbrel/v1/cart?cart_key=K',
+      'GET /zimbrel/v1/cart?cart_key=K',
+    ]);
   });
 });

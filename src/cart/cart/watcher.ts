@@ -171,8 +171,10 @@ export function* getCartWorker(): Effects {
     const reply: unknown = yield call(cartApi.getCart, { cart_key: key });
     if (!isRecord(reply)) throw new Error('The cart reply could not be read.');
     yield put(getCartSuccess(reply));
-  } catch {
+  } catch (error) {
+    // The lines held stay: the store still holds the cart, only this fetch failed.
     yield put(getCartError());
+    flashFailure(error);
   }
 }
 

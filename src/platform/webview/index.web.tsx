@@ -6,6 +6,7 @@ import {
   canGoBack,
   canGoForward,
   emptyHistory,
+  FRAME_SANDBOX,
   frameAddress,
   isTrustedMessage,
   recordVisit,
@@ -55,6 +56,7 @@ export function WebView({
   onNavigationStateChange,
   onMessage,
   onLoadEnd,
+  sandbox = FRAME_SANDBOX,
   style,
   testID,
   ref,
@@ -168,6 +170,7 @@ export function WebView({
         src={address}
         // The accessible name; the query may hold a token or an order key.
         title={address.split(/[?#]/)[0]}
+        sandbox={sandbox}
         onLoad={handleLoad}
         style={frameStyle}
       />

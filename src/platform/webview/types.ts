@@ -42,6 +42,11 @@ export interface WebViewProps {
   onNavigationStateChange?(state: WebViewNavigation): void;
   onMessage?(message: WebViewMessage): void;
   onLoadEnd?(event: WebViewLoadEnd): void;
+  /**
+   * The browser build's frame restrictions (the iframe's `sandbox` flags); by default
+   * `FRAME_SANDBOX`, which never lets a page navigate the app itself. Native ignores it.
+   */
+  sandbox?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;
