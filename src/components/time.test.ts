@@ -1,4 +1,4 @@
-import { getTimeDate, gmtDate, setDateLocale, strDate, strDate2, strDate3, timeAgo } from './time';
+import { getTimeDate, setDateLocale, strDate, strDate2, strDate3, timeAgo } from './time';
 
 const fifthOfMarch = new Date(2021, 2, 5, 14, 7);
 

@@ -16,6 +16,8 @@ import { RegisterScreen } from '@/account/signIn/RegisterScreen';
 import { SettingScreen } from '@/account/settings/SettingScreen';
 import { WalletDetailScreen } from '@/account/wallet/WalletDetailScreen';
 import { CartScreen } from '@/cart/cart/CartScreen';
+import { OrderDetail } from '@/cart/orders/OrderDetail';
+import { OrderList } from '@/cart/orders/OrderList';
 import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
@@ -111,8 +113,8 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   AddressBookScreen: placeholder('Address'),
   NotificationList: placeholder('Notifications'),
   NotificationDetail: placeholder('Notification'),
-  OrderList: placeholder('Orders'),
-  OrderDetail: placeholder('Order'),
+  OrderList,
+  OrderDetail,
   DemoConfigScreen,
   WishListScreen: placeholder('Wishlist'),
   ChangeMobileScreen: placeholder('Change mobile number'),
