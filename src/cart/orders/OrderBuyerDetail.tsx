@@ -7,6 +7,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 import { OrderDetailSection } from './OrderDetailSection';
 import type { OrderSectionProps } from './OrderStatusInfo';
+import { startAlign } from './startAlign';
 
 const shown = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -21,13 +22,13 @@ export function OrderBuyerDetail({ item, t }: OrderSectionProps) {
       <View style={styles.row}>
         <Icon name="mail" size={20} color={text.third} />
         <View style={styles.column}>
-          <Text colorThird testID="order.buyer.name">
+          <Text colorThird style={startAlign()} testID="order.buyer.name">
             {name}
           </Text>
-          <Text colorThird testID="order.buyer.phone">
+          <Text colorThird style={startAlign()} testID="order.buyer.phone">
             {shown(billing.phone)}
           </Text>
-          <Text colorThird testID="order.buyer.email">
+          <Text colorThird style={startAlign()} testID="order.buyer.email">
             {shown(billing.email)}
           </Text>
         </View>

@@ -5,6 +5,7 @@ import { Container } from '@/components/Container';
 import { Text, type TextProps } from '@/components/kit/Text';
 import { margin, padding } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
+import { startAlign } from './startAlign';
 
 export interface OrderDetailSectionProps {
   title?: ReactNode;
@@ -26,12 +27,17 @@ export function OrderDetailSection({
   return (
     <Container style={[styles.box, { borderBottomColor: colors.border }, style]} testID={testID}>
       {title ? (
-        <Text h4 medium style={styles.heading} testID={testID ? `${testID}.title` : undefined}>
+        <Text
+          h4
+          medium
+          style={[styles.heading, startAlign()]}
+          testID={testID ? `${testID}.title` : undefined}
+        >
           {title}
         </Text>
       ) : null}
       {subTitle ? (
-        <Text medium style={styles.heading}>
+        <Text medium style={[styles.heading, startAlign()]}>
           {subTitle}
         </Text>
       ) : null}

@@ -9,6 +9,7 @@ import { borderRadius, margin, padding } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { StatusPill } from './StatusPill';
+import { startAlign } from './startAlign';
 
 export interface OrderItemProps {
   data: Readonly<Order>;
@@ -49,12 +50,12 @@ export function OrderItem({ data, onPress, style }: OrderItemProps) {
         </Text>
       </View>
       {first ? (
-        <Text h4 medium style={styles.name} testID={`${testID}.name`}>
+        <Text h4 medium style={[styles.name, startAlign()]} testID={`${testID}.name`}>
           {first.name ?? ''}
         </Text>
       ) : null}
       {more ? (
-        <Text colorThird testID={`${testID}.more`}>
+        <Text colorThird style={startAlign()} testID={`${testID}.more`}>
           {more}
         </Text>
       ) : null}

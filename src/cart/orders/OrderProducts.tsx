@@ -8,6 +8,7 @@ import { AttributeList } from './AttributeList';
 import { lineAttributes, type LineRecord } from './lineAttributes';
 import { OrderDetailSection, OrderLineRow } from './OrderDetailSection';
 import type { OrderSectionProps } from './OrderStatusInfo';
+import { startAlign } from './startAlign';
 
 export interface OrderProductsProps extends OrderSectionProps {
   variations: readonly LineRecord[];
@@ -29,7 +30,7 @@ export function OrderProducts({ item, t, variations }: OrderProductsProps) {
             style={index > 0 ? styles.next : undefined}
             leftElement={
               <View>
-                <Text medium testID={`${testID}.name`}>
+                <Text medium style={startAlign()} testID={`${testID}.name`}>
                   {line.name ?? ''}
                 </Text>
                 <AttributeList
@@ -48,19 +49,20 @@ export function OrderProducts({ item, t, variations }: OrderProductsProps) {
         testID="order.products.totals"
         leftElement={
           <View>
-            <Text colorThird testID="order.products.tax">
+            <Text colorThird style={startAlign()} testID="order.products.tax">
               {t('profile:text_order_tax', { cost: money(item.total_tax) })}
             </Text>
             {(item.fee_lines ?? []).map((fee, index) => (
               <Text
                 colorThird
+                style={startAlign()}
                 key={`${index}.${String(fee.id)}`}
                 testID={`order.products.fee.${index}`}
               >
                 {`${fee.name ?? ''}: ${money(fee.total)}`}
               </Text>
             ))}
-            <Text colorThird testID="order.products.discount">
+            <Text colorThird style={startAlign()} testID="order.products.discount">
               {t('profile:text_order_discount', { cost: money(item.discount_total) })}
             </Text>
           </View>

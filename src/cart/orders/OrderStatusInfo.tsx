@@ -10,6 +10,7 @@ import { margin } from '@/theme/spacing';
 import { objectStatus } from './objectStatus';
 import { OrderDetailSection } from './OrderDetailSection';
 import { statusText } from './StatusPill';
+import { startAlign } from './startAlign';
 
 // The waiting banner's colours are the design's own, in either theme.
 const AMBER = '#fbbd0a';
@@ -29,13 +30,13 @@ export function OrderStatusInfo({ item, t }: OrderSectionProps) {
       title={t('profile:text_order_number', { number: item.number ?? String(item.id) })}
       testID="order.status"
     >
-      <Text h6 colorThird testID="order.status.date">
+      <Text h6 colorThird style={startAlign()} testID="order.status.date">
         {t('profile:text_order_date', { time: getTimeDate(item.date_created) })}
       </Text>
-      <Text h6 colorThird testID="order.status.pay">
+      <Text h6 colorThird style={startAlign()} testID="order.status.pay">
         {t('profile:text_order_pay', { type: item.payment_method_title ?? '' })}
       </Text>
-      <Text testID="order.status.line">
+      <Text style={startAlign()} testID="order.status.line">
         {t('profile:text_order_status')}
         {'\u00a0'}
         <Text style={{ color: look.color }} testID="order.status.text">
@@ -45,8 +46,12 @@ export function OrderStatusInfo({ item, t }: OrderSectionProps) {
       {item.status === 'on-hold' ? (
         <View style={styles.banner} testID="order.status.onHold">
           <ActivityIndicator size="small" color={AMBER} />
-          <Text style={styles.bannerTitle}>{t('profile:text_status_order_detail_title')}</Text>
-          <Text style={styles.bannerText}>{t('profile:text_status_order_detail_description')}</Text>
+          <Text style={[styles.bannerTitle, startAlign()]}>
+            {t('profile:text_status_order_detail_title')}
+          </Text>
+          <Text style={[styles.bannerText, startAlign()]}>
+            {t('profile:text_status_order_detail_description')}
+          </Text>
         </View>
       ) : null}
     </OrderDetailSection>

@@ -25,6 +25,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { AttributeList } from './AttributeList';
 import type { LicenceEntry } from './licenceKeys';
 import { lineAttributes, type LineRecord } from './lineAttributes';
+import { startAlign } from './startAlign';
 
 const productDefault: ImageSourcePropType = require('@/assets/images/pDefault.png');
 
@@ -96,14 +97,14 @@ export function PurchasedKeyItem({
           testID={`${testID}.picture`}
         />
         <View style={styles.info}>
-          <Text h4 medium testID={`${testID}.name`}>
+          <Text h4 medium style={startAlign()} testID={`${testID}.name`}>
             {name}
           </Text>
           <AttributeList
             attributes={lineAttributes(item, variation ? [variation] : [])}
             testID={`${testID}.attributes`}
           />
-          <Text testID={`${testID}.price`}>
+          <Text style={startAlign()} testID={`${testID}.price`}>
             {`${formatCurrency(item.price, currency)} `}
             <Text colorSecondary>{`x ${item.quantity ?? ''}`}</Text>
           </Text>
