@@ -164,6 +164,8 @@ describe('pages of five', () => {
     await settle();
     expect(shownIds()).toEqual(fresh.map((item) => item.id));
     expect(list().props.refreshing).toBe(false);
+    // The list draws its new cells in a batch a little later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   test.each([

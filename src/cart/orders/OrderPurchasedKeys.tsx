@@ -5,7 +5,13 @@ import { failureOf } from '@/api/failure';
 import { decryptLicenceKey } from '@/cart/order/orderApi';
 import { margin } from '@/theme/spacing';
 
-import { isDecrypted, licencesOfLine, startReading, withLicence } from './licenceKeys';
+import {
+  isDecrypted,
+  licencesOfLine,
+  listedLicences,
+  startReading,
+  withLicence,
+} from './licenceKeys';
 import { recordOfLine, type LineRecord } from './lineAttributes';
 import { OrderDetailSection } from './OrderDetailSection';
 import type { OrderSectionProps } from './OrderStatusInfo';
@@ -50,6 +56,7 @@ export function OrderPurchasedKeys({ item, t, variations }: OrderPurchasedKeysPr
 
   const lines = item.line_items ?? [];
   const decrypted = isDecrypted(reading);
+  const licenses = listedLicences(reading);
   return (
     <OrderDetailSection title={t('profile:text_order_purchased_key')} testID="keys">
       {lines.map((line, index) => (
@@ -57,7 +64,7 @@ export function OrderPurchasedKeys({ item, t, variations }: OrderPurchasedKeysPr
           key={`${index}.${String(line.id)}`}
           testID={`keys.line.${index}`}
           item={line}
-          licenses={licencesOfLine(reading.licenses, line)}
+          licenses={licencesOfLine(licenses, line)}
           decrypted={decrypted}
           variation={recordOfLine(line, variations)}
           currency={item.currency}

@@ -6,6 +6,7 @@ import {
   decodeLicence,
   isDecrypted,
   licenceOf,
+  listedLicences,
   licencesOfLine,
   startReading,
   withLicence,
@@ -57,7 +58,7 @@ describe('reading an order', () => {
       meta('lm_licenses_1039_0', base64('POEMS-1')),
       meta('lm_licenses_1039_0', 'bad!'),
     ]);
-    expect(reading.licenses).toEqual([
+    expect(listedLicences(reading)).toEqual([
       { productId: '1039', variationId: '0', type: 'base64', value: 'POEMS-1' },
       { productId: '1039', variationId: '0', type: 'base64', value: undefined },
     ]);
@@ -70,7 +71,28 @@ describe('reading an order', () => {
     expect([reading.handled, reading.total, isDecrypted(reading)]).toEqual([3, 4, false]);
     const done = withLicence(reading, { ...pending[0].entry, value: 'NOVA-1' });
     expect(isDecrypted(done)).toBe(true);
-    expect(done.licenses.map((entry) => entry.value)).toEqual(['POEMS-1', undefined, 'NOVA-1']);
+    expect(listedLicences(done).map((entry) => entry.value)).toEqual([
+      'POEMS-1',
+      undefined,
+      'NOVA-1',
+    ]);
+  });
+
+  test('a reading is never changed by the ones grown from it, even two from the same one', () => {
+    const { reading } = startReading([meta('lm_licenses_12_0', base64('K-1'))]);
+    const key = (value: string) =>
+      ({ productId: '12', variationId: '0', type: 'aes', value }) as const;
+    const first = withLicence(reading, key('K-2'));
+    // A second update from the same reading, as a state updater may be run twice.
+    const second = withLicence(reading, key('K-3'));
+    const third = withLicence(first, key('K-2'));
+    const values = (from: typeof reading) => listedLicences(from).map((entry) => entry.value);
+    expect(values(reading)).toEqual(['K-1']);
+    expect(values(first)).toEqual(['K-1', 'K-2']);
+    expect(values(second)).toEqual(['K-1', 'K-3']);
+    expect(values(third)).toEqual(['K-1', 'K-2']);
+    expect(values(withLicence(second, key('K-2')))).toEqual(['K-1', 'K-3', 'K-2']);
+    expect([reading.handled, first.handled, third.handled]).toEqual([1, 2, 3]);
   });
 
   test('no meta entries: nothing to wait for', () => {
@@ -80,7 +102,7 @@ describe('reading an order', () => {
   test('an enciphered entry without a text value is an empty box at once, no request', () => {
     const { reading, pending } = startReading([meta('wclm_licenses_7_0', { v: 1 })]);
     expect(pending).toEqual([]);
-    expect(reading.licenses).toEqual([
+    expect(listedLicences(reading)).toEqual([
       { productId: '7', variationId: '0', type: 'aes', value: undefined },
     ]);
     expect(isDecrypted(reading)).toBe(true);
@@ -89,12 +111,13 @@ describe('reading an order', () => {
   describe('de-duplication per product and variation', () => {
     const keysOf = (entries: MetaEntry[], replies: (string | undefined)[] = []) => {
       const { reading, pending } = startReading(entries);
-      return pending
-        .reduce(
-          (current, { entry }, index) => withLicence(current, { ...entry, value: replies[index] }),
-          reading,
-        )
-        .licenses.map((entry) => `${entry.productId}/${entry.variationId}:${entry.value ?? '-'}`);
+      const done = pending.reduce(
+        (current, { entry }, index) => withLicence(current, { ...entry, value: replies[index] }),
+        reading,
+      );
+      return listedLicences(done).map(
+        (entry) => `${entry.productId}/${entry.variationId}:${entry.value ?? '-'}`,
+      );
     };
 
     test.each<[string, MetaEntry[], (string | undefined)[], string[]]>([

@@ -25,15 +25,26 @@ export interface PendingLicence {
   encryption: string;
 }
 
+/** The keys listed so far, shared by the readings that grew out of each other. */
+interface Listed {
+  entries: LicenceEntry[];
+  /** Where each product, variation and key was first listed. */
+  firstAt: Map<string, number>;
+}
+
+/**
+ * The state of an order's keys. A reading is never changed: a newer one appends to the list
+ * it shares with the older, and sees only its own `count` of it, so each reply costs the
+ * same however many keys came before.
+ */
 export interface LicenceReading {
-  /** In the order the keys became readable. */
-  licenses: readonly LicenceEntry[];
-  /** Product, variation and key of every listed key that has one. */
-  seen: ReadonlySet<string>;
+  readonly listed: Listed;
+  /** How many of the shared entries this reading lists. */
+  readonly count: number;
   /** Meta entries handled so far, whatever their key. */
-  handled: number;
+  readonly handled: number;
   /** Meta entries of the order. */
-  total: number;
+  readonly total: number;
 }
 
 const PREFIXES: readonly [string, LicenceType][] = [
@@ -110,6 +121,28 @@ function identity(entry: LicenceEntry): string | null {
   return `${idText(entry.productId)}\u0000${idText(entry.variationId)}\u0000${entry.value}`;
 }
 
+/** The reading's list with one entry more, unless the same product already lists its key. */
+function appended(reading: Pick<LicenceReading, 'listed' | 'count'>, entry: LicenceEntry) {
+  const id = identity(entry);
+  let { listed } = reading;
+  const { count } = reading;
+  const at = id === null ? undefined : listed.firstAt.get(id);
+  if (at !== undefined && at < count) return { listed, count };
+  if (listed.entries.length !== count) {
+    // A reading grown from the same one already appended: this one goes on from a copy.
+    const entries = listed.entries.slice(0, count);
+    const firstAt = new Map<string, number>();
+    entries.forEach((item, index) => {
+      const key = identity(item);
+      if (key !== null && !firstAt.has(key)) firstAt.set(key, index);
+    });
+    listed = { entries, firstAt };
+  }
+  listed.entries.push(entry);
+  if (id !== null) listed.firstAt.set(id, count);
+  return { listed, count: count + 1 };
+}
+
 /**
  * Starts reading an order's keys: Base64 values are decoded at once, enciphered ones are
  * handed back to be deciphered, every other entry just counts as handled.
@@ -118,40 +151,32 @@ export function startReading(meta: readonly MetaEntry[]): {
   reading: LicenceReading;
   pending: PendingLicence[];
 } {
-  const licenses: LicenceEntry[] = [];
-  const seen = new Set<string>();
+  let list = { listed: { entries: [], firstAt: new Map() } as Listed, count: 0 };
   const pending: PendingLicence[] = [];
   let handled = 0;
-  const add = (entry: LicenceEntry) => {
-    const id = identity(entry);
-    if (id !== null && seen.has(id)) return;
-    if (id !== null) seen.add(id);
-    licenses.push(entry);
-  };
   for (const item of meta) {
     const licence = licenceOf(item.key);
     if (licence?.type === 'aes' && typeof item.value === 'string' && item.value !== '') {
       pending.push({ entry: licence, encryption: item.value });
       continue;
     }
-    if (licence)
-      add({ ...licence, value: licence.type === 'base64' ? decodeLicence(item.value) : undefined });
+    if (licence) {
+      const value = licence.type === 'base64' ? decodeLicence(item.value) : undefined;
+      list = appended(list, { ...licence, value });
+    }
     handled += 1;
   }
-  return { reading: { licenses, seen, handled, total: meta.length }, pending };
+  return { reading: { ...list, handled, total: meta.length }, pending };
 }
 
 /** One more handled entry: the key is listed unless the same product already shows it. */
 export function withLicence(reading: LicenceReading, entry: LicenceEntry): LicenceReading {
-  const handled = reading.handled + 1;
-  const id = identity(entry);
-  if (id !== null && reading.seen.has(id)) return { ...reading, handled };
-  return {
-    licenses: [...reading.licenses, entry],
-    seen: id === null ? reading.seen : new Set(reading.seen).add(id),
-    handled,
-    total: reading.total,
-  };
+  return { ...appended(reading, entry), handled: reading.handled + 1, total: reading.total };
+}
+
+/** The keys of a reading, in the order they became readable. */
+export function listedLicences(reading: LicenceReading): LicenceEntry[] {
+  return reading.listed.entries.slice(0, reading.count);
 }
 
 export function isDecrypted(reading: LicenceReading): boolean {
