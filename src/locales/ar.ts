@@ -255,6 +255,7 @@ export const arTranslations: ArTranslations = {
     text_time_order: 'الطلب: {{time}}',
     text_copied_code: 'تم نسخ الرمز: {{code}}',
     text_shared_code: 'تمت المشاركة: {{message}}',
+    text_copy_failed: 'تعذّر نسخ الرمز.',
     text_status_order: 'الحالة: ',
     text_status_order_pending: 'بانتظار الدفع',
     'text_status_order_pending-verify': 'بانتظار التحقق',

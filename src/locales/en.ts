@@ -239,6 +239,7 @@ export const enTranslations = {
     text_time_order: 'Order: {{time}}',
     text_copied_code: 'Copied code: {{code}}',
     text_shared_code: 'Shared: {{message}}',
+    text_copy_failed: 'The code could not be copied.',
     text_status_order: 'Status: ',
     text_status_order_pending: 'Pending Payment',
     'text_status_order_pending-verify': 'Pending Verification',

@@ -163,7 +163,7 @@ describe('navigating by name', () => {
     ]);
     expect(routesUnder('ProfileStack')).toEqual(['MeScreen', 'OrderList']);
     // Opened together with its stack, it still knows it is on top: a back button.
-    expect(within(screen.getByTestId('screen.OrderList')).getByTestId('header.back')).toBeTruthy();
+    expect(within(screen.getByTestId('screen.OrderList')).getByTestId('orders.back')).toBeTruthy();
     const me = screen.getByTestId('screen.MeScreen', { includeHiddenElements: true });
     expect(within(me).queryByTestId('header.back', { includeHiddenElements: true })).toBeNull();
   });

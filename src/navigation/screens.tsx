@@ -24,6 +24,8 @@ import { WebviewCheckout } from '@/cart/checkout/WebviewCheckout';
 import { WebviewCheckoutPoint } from '@/cart/checkout/WebviewCheckoutPoint';
 import { WebviewPayment } from '@/cart/checkout/WebviewPayment';
 import { WebviewThankYou } from '@/cart/checkout/WebviewThankYou';
+import { OrderDetail } from '@/cart/orders/OrderDetail';
+import { OrderList } from '@/cart/orders/OrderList';
 import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
@@ -38,7 +40,6 @@ import { SearchScreen } from '../storefront/browse/SearchScreen';
 import { ShopScreen } from '../storefront/browse/ShopScreen';
 import { HomeScreen } from '../storefront/home/HomeScreen';
 import { LinkingWebviewScreen } from '../storefront/home/LinkingWebviewScreen';
-import { OrderDetailPlaceholder } from './placeholders/OrderDetailPlaceholder';
 import { placeholder } from './placeholders/PlaceholderScreen';
 import {
   authStack,
@@ -129,8 +130,8 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   AddressBookScreen: placeholder('Address'),
   NotificationList,
   NotificationDetail,
-  OrderList: placeholder('Orders'),
-  OrderDetail: OrderDetailPlaceholder,
+  OrderList,
+  OrderDetail,
   DemoConfigScreen,
   WishListScreen,
   ChangeMobileScreen: placeholder('Change mobile number'),
