@@ -20,6 +20,12 @@ import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 
+import { ProductAttributeScreen } from '@/storefront/product/ProductAttributeScreen';
+import { ProductDescriptionScreen } from '@/storefront/product/ProductDescriptionScreen';
+import { ProductReviewFormScreen } from '@/storefront/product/ProductReviewFormScreen';
+import { ProductReviewScreen } from '@/storefront/product/ProductReviewScreen';
+import { ProductScreen } from '@/storefront/product/ProductScreen';
+
 import { HomeScreen } from '../storefront/home/HomeScreen';
 import { placeholder } from './placeholders/PlaceholderScreen';
 import {
@@ -70,11 +76,11 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   // Main stack
   SearchScreen: placeholder('Search'),
   ProductsScreen: placeholder('Products'),
-  ProductScreen: placeholder('Product'),
-  ProductReviewScreen: placeholder('Reviews'),
-  ProductReviewFromScreen: placeholder('Write a review'),
-  ProductDescriptionFromScreen: placeholder('Description'),
-  ProductAttributeFromScreen: placeholder('Attributes'),
+  ProductScreen,
+  ProductReviewScreen,
+  ProductReviewFromScreen: ProductReviewFormScreen,
+  ProductDescriptionFromScreen: ProductDescriptionScreen,
+  ProductAttributeFromScreen: ProductAttributeScreen,
   RefineScreen: placeholder('Sort and filter'),
   FilterAttribute: placeholder('Attribute filter'),
   FilterCategory: placeholder('Category filter'),

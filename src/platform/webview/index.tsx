@@ -1,16 +1,20 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import type { WebViewFacility, WebViewProps } from './types';
+import { isHtmlSource, type WebViewFacility, type WebViewProps } from './types';
 
 export type {
   WebViewHandle,
   WebViewLoadEnd,
   WebViewMessage,
   WebViewNavigation,
+  WebViewHtmlSource,
+  WebViewLoadRequest,
   WebViewProps,
   WebViewSource,
+  WebViewUriSource,
 } from './types';
+export { isHtmlSource, sourceAddress } from './types';
 
 /** A page of the web inside the app, on the platform's own web view. */
 export function WebView({
@@ -20,6 +24,9 @@ export function WebView({
   onNavigationStateChange,
   onMessage,
   onLoadEnd,
+  originWhitelist,
+  onShouldStartLoadWithRequest,
+  onOpenWindow,
   style,
   testID,
   ref,
@@ -39,7 +46,14 @@ export function WebView({
       ref={inner}
       testID={testID}
       style={style}
-      source={source.headers ? { uri: source.uri, headers: source.headers } : { uri: source.uri }}
+      source={
+        isHtmlSource(source)
+          ? { html: source.html, baseUrl: source.baseUrl }
+          : source.headers
+            ? { uri: source.uri, headers: source.headers }
+            : { uri: source.uri }
+      }
+      originWhitelist={originWhitelist}
       userAgent={userAgent}
       injectedJavaScript={injectedJavaScript}
       onNavigationStateChange={
@@ -57,6 +71,18 @@ export function WebView({
         onMessage &&
         ((event) => onMessage({ data: event.nativeEvent.data, url: event.nativeEvent.url }))
       }
+      onShouldStartLoadWithRequest={
+        onShouldStartLoadWithRequest &&
+        ((request) =>
+          onShouldStartLoadWithRequest({
+            url: request.url,
+            // Android asks for top-frame loads only and may leave the flag out.
+            isTopFrame: request.isTopFrame !== false,
+          }))
+      }
+      // With a handler, Android loads a new window's page here, where the load check sees it.
+      setSupportMultipleWindows={onOpenWindow ? false : undefined}
+      onOpenWindow={onOpenWindow && ((event) => onOpenWindow(event.nativeEvent.targetUrl))}
       onLoadEnd={
         onLoadEnd &&
         ((event) =>
@@ -70,4 +96,6 @@ export function WebView({
   );
 }
 
-({ WebView }) satisfies WebViewFacility;
+export const asksBeforeLoad = true;
+
+({ WebView, asksBeforeLoad }) satisfies WebViewFacility;
