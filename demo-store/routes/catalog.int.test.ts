@@ -63,13 +63,17 @@ describe('demo store products', () => {
       [1020, 1002, 1011],
     ],
     ['featured electronics', 'featured=true&category=41', [1011]],
-    ['a price range', 'min_price=500&max_price=700&orderby=price&order=asc', [1028, 1005, 1036]],
+    [
+      'a price range',
+      'min_price=500&max_price=700&orderby=price&order=asc',
+      [1049, 1028, 1005, 1036],
+    ],
     [
       'drafts left out of published',
       'status=publish&category=22&orderby=id&order=asc',
       [1003, 1004],
     ],
-    ['grouped products', 'type=grouped&orderby=id&order=asc', [1017, 1023, 1042]],
+    ['grouped products', 'type=grouped&orderby=id&order=asc', [1017, 1023, 1042, 1049]],
   ])('filters %s', async (_name, query, expected) => {
     const { status, body } = await call(`/wc/v3/products?${query}`);
     expect(status).toBe(200);
