@@ -22,6 +22,8 @@ module.exports = {
       testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      // Ends what a test started and resets every facility fake after each test.
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEach.ts'],
       moduleNameMapper: {
         ...platformFakes,
         '^@/(.*)$': '<rootDir>/src/$1',
@@ -36,6 +38,7 @@ module.exports = {
       roots: roots('src', 'demo-store'),
       testMatch: ['**/*.int.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.node.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEach.ts'],
       moduleNameMapper: {
         ...platformFakes,
         '^expo-constants$': '<rootDir>/jest/node/expoConstants.ts',

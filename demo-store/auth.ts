@@ -5,7 +5,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { wpError } from './errors';
 import type { DemoContext } from './types';
 
-function same(a: string, b: string): boolean {
+/** Compares two secrets in constant time. */
+export function sameText(a: string, b: string): boolean {
   const digest = (value: string) => createHash('sha256').update(value).digest();
   return timingSafeEqual(digest(a), digest(b));
 }
@@ -35,8 +36,8 @@ export function requireConsumerAuth(
     wpError(reply, 401, 'woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.');
     return false;
   }
-  const keyOk = same(credentials.key, ctx.consumerKey);
-  const secretOk = same(credentials.secret, ctx.consumerSecret);
+  const keyOk = sameText(credentials.key, ctx.consumerKey);
+  const secretOk = sameText(credentials.secret, ctx.consumerSecret);
   if (!keyOk || !secretOk) {
     wpError(
       reply,

@@ -1,11 +1,14 @@
-import { accountModule } from './routes/account';
 import { cartModule } from './routes/cart';
 import { catalogModule } from './routes/catalog';
 import { categoriesModule } from './routes/categories';
+import { customerModule } from './routes/customer';
 import { ordersModule } from './routes/orders';
+import { otpModule } from './routes/otp';
 import { pagesModule } from './routes/pages';
+import { postsModule } from './routes/posts';
 import { sessionModule } from './routes/session';
 import { settingsModule } from './routes/settings';
+import { walletModule } from './routes/wallet';
 import type { DemoModule } from './types';
 
 export const demoModules: DemoModule[] = [
@@ -15,6 +18,9 @@ export const demoModules: DemoModule[] = [
   categoriesModule,
   cartModule,
   ordersModule,
-  accountModule,
+  customerModule,
+  otpModule,
+  walletModule,
   pagesModule,
+  postsModule,
 ];

@@ -1,27 +1,25 @@
-import { apiClient, isCancel, setApiEndpoint } from '@/api/apiClient';
+import { apiClient, isCancel, setApiEndpoint, setOnSessionEnded } from '@/api/apiClient';
+import { failureOf } from '@/api/failure';
 import { SessionHolder } from '@/api/sessionHolder';
-import { NavigationService } from '@/navigation/NavigationService';
 import * as secure from '@/platform/secureStorage';
 
 import { MALFORMED_BODY } from './control';
 import { startDemoStore, type RunningDemoStore } from './testing';
 import type { TokenPair } from './tokens';
 
-// The navigation tree does not load in plain Node; only the call matters here.
-jest.mock('@/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn(), setTopLevelNavigator: jest.fn() },
-}));
-
 const secureFake = secure as typeof secure & { values: Map<string, string>; resetFake(): void };
-const navigate = NavigationService.navigate as jest.Mock;
+// What the shell wires: sign the shopper out and open sign-in.
+const sessionEnded = jest.fn();
 
 let store: RunningDemoStore;
 beforeAll(async () => {
   store = await startDemoStore();
   setApiEndpoint(store.url);
+  setOnSessionEnded(sessionEnded);
 });
 afterAll(async () => {
   setApiEndpoint(null);
+  setOnSessionEnded(null);
   await store.close();
 });
 beforeEach(async () => {
@@ -29,7 +27,7 @@ beforeEach(async () => {
   secureFake.resetFake();
   SessionHolder.setToken('');
   SessionHolder.setRefreshToken('');
-  navigate.mockClear();
+  sessionEnded.mockClear();
 });
 
 async function signIn(lifetimeSeconds: number): Promise<TokenPair> {
@@ -97,16 +95,16 @@ describe('the session end to end', () => {
     });
   });
 
-  it('a refused refresh empties the stored tokens and the holder and opens LoginScreen', async () => {
+  it('a refused refresh removes the stored tokens, empties the holder and ends the session', async () => {
     await signIn(0);
     secureFake.values.set('refreshToken', 'not-a-refresh-token');
 
     await expect(apiClient.get('/wc/v3/demo/echo')).rejects.toEqual({});
 
-    expect(secureFake.values.get('token')).toBe('');
-    expect(secureFake.values.get('refreshToken')).toBe('');
+    expect(secureFake.values.has('token')).toBe(false);
+    expect(secureFake.values.has('refreshToken')).toBe(false);
     expect(SessionHolder.getToken()).toBe('');
-    expect(navigate).toHaveBeenCalledWith('LoginScreen');
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
   it('an inner call that answers "Token expired" is renewed the same way', async () => {
@@ -122,6 +120,24 @@ describe('the session end to end', () => {
       'POST /wp-json/vmr-rest-api/v1/refresh',
       'POST /wp-json/vmr-rest-api/v1/verification',
     ]);
+  });
+
+  it('a store that keeps answering "Token expired" gets one refresh for twenty calls at once', async () => {
+    await signIn(3600);
+    await store.control('fault', { path: '/wc/v3/demo/echo', tokenExpired: true });
+
+    const failures = await Promise.all(
+      Array.from({ length: 20 }, (_, n) =>
+        apiClient.get(`/wc/v3/demo/echo?n=${n}`).catch((error: unknown) => error),
+      ),
+    );
+
+    expect(failures.map((failure) => failureOf(failure).kind)).toEqual(Array(20).fill('refused'));
+    const outer = await outerRequests();
+    expect(outer.filter((entry) => entry.endsWith('/refresh'))).toHaveLength(1);
+    // Each call went out with the old token and once more with the new one, no more.
+    expect(outer.filter((entry) => entry.endsWith('/verification'))).toHaveLength(40);
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it("a guest's commerce call goes out directly and is refused as not signed in", async () => {

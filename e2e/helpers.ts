@@ -11,6 +11,8 @@ export type Language = 'en' | 'ar';
 export type Direction = 'ltr' | 'rtl';
 
 export const PERSIST_KEY = 'persist:root';
+/** "0" once the home popup has been closed. */
+export const HOME_POPUP_KEY = 'homePopupIsVisible';
 export const DIRECTION_KEY = 'layoutDirection';
 export const SECURE_PREFIX = 'secure.';
 
@@ -27,6 +29,8 @@ export interface SavedState {
   direction?: Direction;
   /** Secure-storage entries by key ("token", "refreshToken"). */
   secure?: Record<string, string>;
+  /** Further plain storage entries by key. */
+  plain?: Record<string, string>;
 }
 
 /** The saved entry of the persistence layer: a JSON record of one JSON text per slice. */
@@ -48,6 +52,7 @@ export async function seedStorage(page: Page, saved: SavedState): Promise<void> 
   for (const [key, value] of Object.entries(saved.secure ?? {})) {
     items[SECURE_PREFIX + key] = value;
   }
+  Object.assign(items, saved.plain);
   await page.addInitScript((entries: Record<string, string>) => {
     const flag = 'e2e.seeded';
     if (window.sessionStorage.getItem(flag)) return;
@@ -64,11 +69,14 @@ export interface ReturningUser {
   /** A saved auth slice (a signed-in user). */
   auth?: Record<string, unknown>;
   secure?: Record<string, string>;
+  /** The one-time home popup: closed before (the default), or still due. */
+  homePopup?: 'closed' | 'due';
 }
 
 /**
  * Someone who has been through the introduction before: a saved language with its
- * direction already in effect, so the start-up does not reload.
+ * direction already in effect, so the start-up does not reload, and the home popup
+ * closed unless it is asked for.
  */
 export async function seedReturningUser(page: Page, user: ReturningUser = {}): Promise<void> {
   const language = user.language ?? 'ar';
@@ -85,6 +93,7 @@ export async function seedReturningUser(page: Page, user: ReturningUser = {}): P
     slices,
     direction: language === 'ar' ? 'rtl' : 'ltr',
     secure: user.secure,
+    plain: user.homePopup === 'due' ? {} : { [HOME_POPUP_KEY]: '0' },
   });
 }
 

@@ -1,7 +1,10 @@
-// Every facility fake starts clean for each test file; tests reset further as needed.
+// Every facility fake starts clean for each test (jest/afterEach.ts).
 import { enableMapSet } from 'immer';
 
 enableMapSet();
+
+// Flash banners are recorded, not drawn (src/testing/flashBanner.ts).
+jest.mock('react-native-flash-message', () => require('@/testing/flashBanner'));
 
 // Icon fonts count as loaded, so drawing an icon schedules no state update after a test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

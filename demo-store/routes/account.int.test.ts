@@ -299,7 +299,7 @@ describe('one-time codes', () => {
   });
 
   test('with random codes, the control API reads the live one', async () => {
-    await demo.control('seed', { module: 'account', data: { otp: null } });
+    await demo.control('seed', { module: 'otp', data: { otp: null } });
     await sendOtp('login');
     const query = new URLSearchParams({ type: 'login', ...demoNumber }).toString();
     const { otp } = await demo.control<{ otp: string }>(`otp?${query}`, undefined, 'GET');

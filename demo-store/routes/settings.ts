@@ -12,7 +12,7 @@ import {
   type StoreGateway,
   type StoreShippingMethod,
 } from '../data/settings-payments';
-import type { StoreTemplate } from '../data/settings-templates';
+import { siteLinks, type StoreTemplate } from '../data/settings-templates';
 import type { DemoModule } from '../types';
 
 const PLUGIN = '/wp-json/zimbrel/v1';
@@ -92,7 +92,7 @@ function applySeed(data: unknown): void {
 /** The JSON texts of a template, with picture addresses of this origin. */
 function templateReply(template: StoreTemplate, origin: string) {
   const asText = (value: unknown) =>
-    typeof value === 'string' ? value : JSON.stringify(absolute(value, origin));
+    typeof value === 'string' ? value : JSON.stringify(absolute(siteLinks(value, origin), origin));
   return { ...template, settings: asText(template.settings), data: asText(template.data) };
 }
 

@@ -4,8 +4,14 @@ import { STORE_CONSUMER_KEY, STORE_CONSUMER_SECRET } from '@/config/buildSetting
 import * as crash from '@/platform/crashReports';
 
 import { createApiClient, isCancel, setApiTransport, type ClientPlatform } from './apiClient';
+import { failureOf } from './failure';
 import { SessionHolder } from './sessionHolder';
-import { createFakeTransport, deferred, type FakeRequest } from './testing/fakeTransport';
+import {
+  createFakeTransport,
+  deferred,
+  type FakeReply,
+  type FakeRequest,
+} from './testing/fakeTransport';
 
 const crashFake = crash as typeof crash & {
   reports: { message: string; method?: string; path?: string; status?: number }[];
@@ -319,7 +325,39 @@ describe('reply bodies that are not JSON', () => {
     await expect(client(platform).get('/x')).resolves.toEqual(expected);
   });
 
+  const notice =
+    '<br />\n<b>Notice</b>:  Undefined index: lang in <b>/var/www/wp-content/plugins/x.php</b> on line <b>12</b><br />\n';
+  test.each<[string, ClientPlatform, string, unknown]>([
+    ['iOS: a PHP notice before a record', 'ios', `${notice}{"token":"t1"}`, { token: 't1' }],
+    ['Android: a PHP notice before a list', 'android', `${notice}[1,2]`, [1, 2]],
+    ['web: a PHP notice before a record', 'web', `${notice}{"a":"قميص"}`, { a: 'قميص' }],
+    [
+      'a plain-text PHP warning before a record',
+      'ios',
+      'Warning: Cannot modify header information in /var/www/x.php on line 3\n{"ok":1}',
+      { ok: 1 },
+    ],
+    [
+      'iOS: a notice before a broken record stays the text it was',
+      'ios',
+      `${notice}{"a":`,
+      `${notice}{"a":`,
+    ],
+  ])('%s is read from its first "{" or "["', async (_name, platform, body, expected) => {
+    fake.on('GET', '/x', { data: body });
+    await expect(client(platform).get('/x')).resolves.toEqual(expected);
+  });
+
+  it("an error reply after a PHP notice keeps the store's body", async () => {
+    const body = { code: 'rest_forbidden', message: 'Sorry.', data: { status: 401 } };
+    fake.on('GET', '/x', { status: 401, data: `${notice}${JSON.stringify(body)}` });
+    await expect(client().get('/x')).rejects.toEqual(body);
+  });
+
   test.each<[ClientPlatform, string]>([
+    ['android', `${notice}{"a":`],
+    ['android', 'abc{"a":1}'],
+    ['web', '<p>Maintenance</p>'],
     ['android', ''],
     ['android', '<br /><b>Warning</b> token=secret-in-body'],
     ['web', ''],
@@ -412,5 +450,142 @@ describe('failures', () => {
   it('isCancel is false for other failures', () => {
     expect(isCancel({ message: 'x' })).toBe(false);
     expect(isCancel(new Error('canceled'))).toBe(false);
+  });
+});
+
+describe('every rejection is one failure record', () => {
+  const expired: FakeReply = {
+    status: 400,
+    data: { code: 'rest_invalid', message: 'Invalid <b>id</b>.', data: { status: 400 } },
+  };
+  type Case = [
+    name: string,
+    arrange: () => { platform?: ClientPlatform; signal?: AbortSignal },
+    expected: Record<string, unknown>,
+  ];
+  const cases: Case[] = [
+    [
+      "the store's error body",
+      () => {
+        fake.on('GET', '/wp/v2/posts', expired);
+        return {};
+      },
+      { kind: 'refused', status: 400, message: 'Invalid <b>id</b>.', body: expired.data },
+    ],
+    [
+      'no reply',
+      () => {
+        fake.on('GET', '/wp/v2/posts', () => {
+          throw new Error('socket hang up');
+        });
+        return {};
+      },
+      { kind: 'network', message: '' },
+    ],
+    [
+      'a reply that is not JSON',
+      () => {
+        fake.on('GET', '/wp/v2/posts', { data: '<html>' });
+        return { platform: 'android' };
+      },
+      { kind: 'bad-reply', status: 200, message: 'The store sent a reply that is not valid JSON.' },
+    ],
+    [
+      'a cancelled call',
+      () => {
+        fake.on('GET', '/wp/v2/posts', () => deferred().promise);
+        const controller = new AbortController();
+        setTimeout(() => controller.abort(), 0);
+        return { signal: controller.signal };
+      },
+      { kind: 'cancelled', message: 'canceled' },
+    ],
+  ];
+
+  test.each(cases)(
+    '%s carries its kind, method and path without query',
+    async (_n, arrange, expected) => {
+      const { platform, signal } = arrange();
+      const error = await client(platform)
+        .get('/wp/v2/posts?search=x', { signal })
+        .catch((e: unknown) => e);
+      expect(failureOf(error)).toEqual({ method: 'GET', path: '/wp/v2/posts', ...expected });
+    },
+  );
+
+  it('the store body keeps its own fields only, as it sent them', async () => {
+    fake.on('POST', '/zimbrel/v1/login', expired);
+    const error = (await client()
+      .post('/zimbrel/v1/login', { username: 'x' })
+      .catch((e: unknown) => e)) as Record<string, unknown>;
+    expect(Object.keys(error)).toEqual(['code', 'message', 'data']);
+    expect(error).toStrictEqual(expired.data);
+    expect(error).not.toBe(expired.data);
+  });
+
+  it('a cancelled call rejects as cancelled, never as a network failure', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const error = await client()
+      .post('/zimbrel/v1/cart', { id: 1 }, { signal: controller.signal })
+      .catch((e: unknown) => e);
+    expect(isCancel(error)).toBe(true);
+    expect(failureOf(error)).toMatchObject({
+      kind: 'cancelled',
+      method: 'POST',
+      path: '/zimbrel/v1/cart',
+    });
+  });
+});
+
+describe('time limits', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a store call that is not answered within 30 s fails as timed out, with the translated text', async () => {
+    jest.useFakeTimers();
+    const reply = deferred();
+    fake.on('GET', '/zimbrel/v1/settings', () => reply.promise);
+    let settled: unknown = 'pending';
+    const pending = client()
+      .get('/zimbrel/v1/settings?lang=ar')
+      .then(
+        () => 'answered',
+        (error: unknown) => error,
+      )
+      .then((outcome) => {
+        settled = outcome;
+      });
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(failureOf(settled)).toEqual({
+      kind: 'timeout',
+      message: 'The store took too long to answer. Please try again.',
+      method: 'GET',
+      path: '/zimbrel/v1/settings',
+    });
+    expect(crashFake.reports).toEqual([
+      { message: 'The store did not answer in time', method: 'GET', path: '/zimbrel/v1/settings' },
+    ]);
+    reply.resolve({ data: 'too late' });
+  });
+
+  it('a call given a longer limit of its own waits that long', async () => {
+    jest.useFakeTimers();
+    const reply = deferred();
+    fake.on('POST', '/x', () => reply.promise);
+    const pending = client().post('/x', {}, { timeout: 90_000 });
+    await jest.advanceTimersByTimeAsync(60_000);
+    reply.resolve({ data: 'slow but fine' });
+    await expect(pending).resolves.toBe('slow but fine');
+  });
+
+  it("the client's own limit replaces the built-in one", async () => {
+    fake.on('GET', '/x', () => deferred().promise);
+    const quick = createApiClient({ transport: fake.transport, endpoint: STORE, timeout: 5 });
+    const error = await quick.get('/x').catch((e: unknown) => e);
+    expect(failureOf(error).kind).toBe('timeout');
+    expect(isCancel(error)).toBe(false);
   });
 });

@@ -14,44 +14,49 @@ import { Platform } from 'react-native';
 import {
   API_ENDPOINT,
   API_USER_AGENT,
+  REQUEST_TIMEOUT_MS,
   STORE_CONSUMER_KEY,
   STORE_CONSUMER_SECRET,
   VERSION,
 } from '@/config/buildSettings';
-import { NavigationService } from '@/navigation/NavigationService';
-import { authStack } from '@/navigation/routes';
-import { reportFailure } from '@/platform/crashReports';
 
+import { prepareCall, REFRESH_PATH, targetOf } from './address';
+import {
+  ApiCall,
+  callDeadline,
+  type HttpMethod,
+  type RequestBody,
+  type RequestOptions,
+} from './calls';
 import { formEncode } from './formEncode';
+import { CALL_ABORTED, createRefresher, SESSION_REFUSED } from './refresh';
+import {
+  badReply,
+  cancellation,
+  endedSession,
+  report,
+  sentRequest,
+  storeRefusal,
+  timeoutFailure,
+  unsent,
+  type CallPlace,
+} from './rejections';
 import { errorBody, isRecord, parseCleanedText, parseReplyBody, UnparsedBody } from './replyBody';
 import { SessionHolder } from './sessionHolder';
-import { sessionStorage } from './sessionStorage';
 import { transportAdapter, type ApiTransport } from './transport';
 
+export { REFRESH_PATH, REST_ROOT, VERIFICATION_PATH } from './address';
+export type { HttpMethod, RequestBody, RequestOptions } from './calls';
+export { isCancel } from './rejections';
 export type { ApiTransport, TransportReply, TransportRequest } from './transport';
 
-// The one HTTP client of the app. Every call is prepared from the caller's own method,
-// path and body (so a resend after a token refresh is prepared afresh and tunnelled only
-// once), authorised by the kind of path, and settled into the body callers receive.
+// The one HTTP client of the app: addresses and authorisation (`./address`), reply
+// clean-up (`./replyBody`), failure records (`./rejections`) and the token refresh
+// (`./refresh`) meet here. Every call has a time limit and fails with one of the records.
 
-export const REST_ROOT = '/wp-json';
-export const VERIFICATION_PATH = '/vmr-rest-api/v1/verification';
-export const REFRESH_PATH = '/vmr-rest-api/v1/refresh';
-const PRODUCT_ROOT = '/wc/v3/products';
-const COMMERCE_ROOTS = ['/wc/', '/wc-point-price/'];
 const TOKEN_FAILURE_MESSAGES: readonly unknown[] = ['Token expired', 'Unable to Verify Token'];
-const FORM_TYPE = 'application/x-www-form-urlencoded';
-const JSON_TYPE = 'application/json';
 
-export type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'patch';
 export type ClientPlatform = 'android' | 'ios' | 'web' | (string & {});
-
-/** A record (sent as JSON) or a form text (sent unchanged as a form body). */
-export type RequestBody = object | string;
-
-export interface RequestOptions {
-  signal?: AbortSignal;
-}
 
 /** What a failed call fails with when no reply came: the sent request, without headers. */
 export interface SentRequest {
@@ -61,14 +66,14 @@ export interface SentRequest {
 
 /**
  * What a failed call fails with: the store's error body (`code`, `message`, `data`), the
- * sent request (no `message`), the cancellation, the parse failure of a body that is not
- * JSON, or the empty failure of a refused token refresh. Callers read `message`.
+ * sent request (no `message`), the cancellation, the time-out, the parse failure of a body
+ * that is not JSON, or the empty failure of a refused token refresh. Each also carries
+ * `kind`, `method` and `path` for `failureOf`; callers read `message`.
  */
 export type RestError =
   | { code?: unknown; message?: unknown; data?: unknown; [field: string]: unknown }
   | SentRequest
-  | CanceledError<unknown>
-  | SyntaxError;
+  | Error;
 
 export interface ApiClient {
   /** A plain call with a path is a `get`. */
@@ -87,34 +92,15 @@ export interface ApiClientOptions {
   transport?: ApiTransport;
   /** The store's address; otherwise `setApiEndpoint`'s, then `API_ENDPOINT`. */
   endpoint?: string;
-}
-
-class ApiCall {
-  constructor(
-    readonly method: HttpMethod,
-    readonly path: string,
-    readonly body: RequestBody | undefined,
-    readonly signal: AbortSignal | undefined,
-    /**
-     * The resend of a call that started a refresh: it never starts another one. A call
-     * that only waited on another call's refresh may start one after its resend.
-     */
-    readonly startedRefresh = false,
-    /** The token a resend carries, whatever the holder says by then. */
-    readonly token?: string,
-  ) {}
-}
-
-declare module 'axios' {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  interface AxiosRequestConfig<D = any, P = any> {
-    /** The caller's call as given; every preparation starts from it. */
-    apiCall?: ApiCall;
-  }
+  /** Milliseconds a call may take; otherwise `REQUEST_TIMEOUT_MS`. */
+  timeout?: number;
+  /** Runs after a refused refresh has ended the session; otherwise `setOnSessionEnded`'s. */
+  onSessionEnded?: () => void;
 }
 
 let endpointOverride: string | null = null;
 let transportOverride: ApiTransport | null = null;
+let sessionEndedHook: (() => void) | null = null;
 
 /** Points the client at another store address (tests); `null` goes back to the built-in one. */
 export function setApiEndpoint(url: string | null): void {
@@ -126,149 +112,27 @@ export function setApiTransport(transport: ApiTransport | null): void {
   transportOverride = transport;
 }
 
-/** True for the failure of a call its caller cancelled. */
-export function isCancel(error: unknown): boolean {
-  return isAxiosCancel(error);
-}
-
-// --- addresses -------------------------------------------------------------------------
-
-const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-const ORIGIN = /^([a-z][a-z\d+\-.]*):\/\/([^/?#]*)/i;
-
-function originOf(url: string): string | null {
-  const match = ORIGIN.exec(url);
-  // An address with credentials in it is never taken for the store's own.
-  if (!match || match[2].includes('@')) return null;
-  return `${match[1].toLowerCase()}://${match[2].toLowerCase()}`;
-}
-
-function withoutOrigin(url: string): string {
-  return url.replace(ORIGIN, '');
-}
-
-function pathOnly(path: string): string {
-  return path.split(/[?#]/)[0];
-}
-
-function withSlash(path: string): string {
-  return path.startsWith('/') ? path : `/${path}`;
-}
-
-interface Target {
-  /** The store's own origin: only then do the key pair and the token go along. */
-  onOrigin: boolean;
-  /** The path relative to the REST root, query included; null outside the REST root. */
-  route: string | null;
-  /** The path part (no query) used to tell product, commerce and session paths apart. */
-  routePath: string;
-}
-
-function targetOf(path: string, endpoint: string): Target {
-  if (!ABSOLUTE.test(path)) {
-    const route = withSlash(path);
-    return { onOrigin: true, route, routePath: pathOnly(route) };
-  }
-  const origin = originOf(path);
-  if (!origin || origin !== originOf(endpoint)) {
-    return { onOrigin: false, route: null, routePath: pathOnly(withoutOrigin(path)) };
-  }
-  const rest = withoutOrigin(path);
-  const root = withoutOrigin(endpoint) + REST_ROOT;
-  if (rest === root || rest.startsWith(`${root}/`) || rest.startsWith(`${root}?`)) {
-    const route = withSlash(rest.slice(root.length));
-    return { onOrigin: true, route, routePath: pathOnly(route) };
-  }
-  return { onOrigin: true, route: null, routePath: pathOnly(rest) };
-}
-
-function isCommercePath(routePath: string): boolean {
-  return COMMERCE_ROOTS.some((root) => routePath.includes(root));
+/**
+ * What the app does once a refused token refresh has ended the session (the shell signs
+ * the shopper out and opens sign-in); clients built without a hook of their own use it.
+ */
+export function setOnSessionEnded(hook: (() => void) | null): void {
+  sessionEndedHook = hook;
 }
 
 function isTokenFailure(body: unknown): boolean {
   return isRecord(body) && body.code === 403 && TOKEN_FAILURE_MESSAGES.includes(body.message);
 }
 
-function hasBody(body: RequestBody | null | undefined): body is RequestBody {
-  return body !== undefined && body !== null;
-}
-
-// --- failures ----------------------------------------------------------------------------
-
-function report(message: string, call?: ApiCall, status?: number, endpoint?: string): void {
-  try {
-    const path = call && endpoint ? targetOf(call.path, endpoint).routePath : undefined;
-    reportFailure({
-      message: message || 'Request failed',
-      ...(call ? { method: call.method } : {}),
-      ...(path ? { path } : {}),
-      ...(typeof status === 'number' ? { status } : {}),
-    });
-  } catch {
-    // A failing crash reporter must not change how the call settles.
-  }
-}
-
-function emptyFailure(): Record<string, never> {
-  return Object.freeze({}) as Record<string, never>;
-}
-
-function sentRequest(call: ApiCall): SentRequest {
-  return Object.freeze({ method: call.method.toUpperCase(), path: pathOnly(call.path) });
-}
-
-async function readStored(read: () => Promise<string | null>): Promise<string> {
-  try {
-    const value = await read();
-    return typeof value === 'string' ? value : '';
-  } catch {
-    return '';
-  }
-}
-
-async function writeStored(write: () => Promise<void>, what: string): Promise<void> {
-  try {
-    await write();
-  } catch {
-    report(`Storing the ${what} failed`);
-  }
-}
-
-/**
- * After a refused refresh. Both storage writes finish before the holder is emptied, so a
- * store listener reading storage meanwhile cannot put the old token back.
- */
-async function clearSession(): Promise<void> {
-  await writeStored(() => sessionStorage.setToken(''), 'token');
-  await writeStored(() => sessionStorage.setRefreshToken(''), 'refresh token');
-  SessionHolder.setToken('');
-  try {
-    NavigationService.navigate(authStack.login);
-  } catch {
-    report('Opening the sign-in screen failed');
-  }
-}
-
-function readRefreshReply(data: unknown): { token: string; refresh?: string } | null {
-  if (!isRecord(data) || typeof data.token !== 'string' || data.token === '') return null;
-  const refresh =
-    typeof data.refresh === 'string' && data.refresh !== '' ? data.refresh : undefined;
-  return refresh ? { token: data.token, refresh } : { token: data.token };
-}
-
-// --- the client --------------------------------------------------------------------------
-
 export function createApiClient(options: ApiClientOptions = {}): ApiClient {
   const platform = options.platform ?? 'ios';
   const endpointNow = () => options.endpoint ?? endpointOverride ?? API_ENDPOINT;
-  const userAgent = `${API_USER_AGENT} ${VERSION}`;
+  const limitMs = options.timeout ?? REQUEST_TIMEOUT_MS;
+  // Browsers refuse to set it; the web build leaves it out.
+  const userAgent = platform === 'web' ? undefined : `${API_USER_AGENT} ${VERSION}`;
   const basicAuth = `Basic ${base64Encode(`${STORE_CONSUMER_KEY}:${STORE_CONSUMER_SECRET}`)}`;
-
-  // The running refresh; calls that meet an expired token meanwhile wait on it.
-  let renewal: Promise<string> | null = null;
-  // Empty failures of refused refreshes, each with its session clean-up.
-  const refusals = new WeakMap<object, Promise<void>>();
+  // Failures of the refresh post that refuse the session.
+  const refusals = new WeakSet<object>();
 
   const instance: AxiosInstance = create({
     // Bodies are encoded while preparing; replies are parsed by parseReplyBody only.
@@ -281,64 +145,43 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     },
   });
 
+  const refresher = createRefresher({
+    post: (refreshToken) =>
+      send('post', REFRESH_PATH, formEncode({ refresh_token: refreshToken }), undefined),
+    isRefusal: (failure) =>
+      typeof failure === 'object' && failure !== null && refusals.has(failure),
+    sessionEnded: () => (options.onSessionEnded ?? sessionEndedHook)?.(),
+  });
+
+  function placeOf(call: ApiCall): CallPlace {
+    return {
+      method: call.method.toUpperCase(),
+      path: targetOf(call.path, endpointNow()).routePath,
+    };
+  }
+
   function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const call = config.apiCall;
     if (!call) return config;
-    const endpoint = endpointNow();
-    const headers = config.headers;
-    config.baseURL = endpoint + REST_ROOT;
-    // Browsers refuse to set it; the web build leaves it out.
-    if (platform !== 'web') headers.set('User-Agent', userAgent);
-
-    let method: HttpMethod = call.method;
-    let url = call.path;
-    let body: RequestBody | undefined = hasBody(call.body) ? call.body : undefined;
-    const target = targetOf(call.path, endpoint);
-
-    if (target.onOrigin) {
-      if (target.routePath.includes(PRODUCT_ROOT)) {
-        headers.set('Authorization', basicAuth);
-      } else {
-        const token = call.token ?? SessionHolder.getToken();
-        if (token) {
-          headers.set('Authorization', `Bearer ${token}`);
-          if (target.route !== null && isCommercePath(target.routePath)) {
-            body = formEncode({
-              post_verification_url: target.route,
-              post_verification_method: call.method,
-              post_verification_data: body === undefined ? undefined : JSON.stringify(body),
-            });
-            method = 'post';
-            url = VERIFICATION_PATH;
-          }
-        }
-      }
-    }
-
-    config.method = method;
-    config.url = url;
-    if (body === undefined) {
-      config.data = undefined;
-      headers.delete('Content-Type');
-    } else if (typeof body === 'string') {
-      config.data = body;
-      headers.set('Content-Type', FORM_TYPE);
-    } else {
-      config.data = JSON.stringify(body);
-      headers.set('Content-Type', JSON_TYPE);
-    }
-    return config;
+    return prepareCall(config, call, {
+      endpoint: endpointNow(),
+      basicAuth,
+      userAgent,
+      heldToken: () => SessionHolder.getToken(),
+    });
   }
 
   function onReply(response: AxiosResponse): AxiosResponse {
     const data: unknown = response.data;
     if (!(data instanceof UnparsedBody)) return response;
     if (platform === 'android' || platform === 'web') {
+      const call = response.config.apiCall;
       try {
         response.data = parseCleanedText(data.text);
       } catch (error) {
-        report((error as Error).message, response.config.apiCall, response.status, endpointNow());
-        throw error;
+        const place = call ? placeOf(call) : undefined;
+        report((error as Error).message, place, response.status);
+        throw place ? badReply(error as Error, place, response.status) : error;
       }
     } else {
       response.data = data.text;
@@ -346,57 +189,28 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     return response;
   }
 
-  function refuse(): Promise<never> {
-    const failure = emptyFailure();
-    // The clean-up runs once the refused call has failed.
-    refusals.set(failure, Promise.resolve().then(clearSession));
-    return Promise.reject(failure);
+  function abortFailure(call: ApiCall): Error | object {
+    return call.deadline.timedOut() ? timeoutFailure(placeOf(call)) : cancellation(placeOf(call));
   }
 
-  async function refresh(): Promise<string> {
-    const stored = await readStored(sessionStorage.getRefreshToken);
-    let data: unknown;
+  async function renewAndResend(call: ApiCall, expired: object): Promise<AxiosResponse> {
+    let token: string | null;
     try {
-      data = await send('post', REFRESH_PATH, formEncode({ refresh_token: stored }), undefined);
+      token = await refresher.tokenFor(call.sentToken, call.deadline.signal);
     } catch (failure) {
-      const cleanup = typeof failure === 'object' && failure ? refusals.get(failure) : undefined;
-      if (cleanup) await cleanup;
+      if (failure === CALL_ABORTED) throw abortFailure(call);
+      if (failure === SESSION_REFUSED) throw endedSession(placeOf(call));
       throw failure;
     }
-    const reply = readRefreshReply(data);
-    if (!reply) {
-      report('The token refresh reply carries no token', undefined);
-      throw Object.freeze({ message: 'The token refresh reply carries no token.' });
-    }
-    // Stored first, then held: a store listener reading storage meanwhile finds the new token.
-    await writeStored(() => sessionStorage.setToken(reply.token), 'token');
-    if (reply.refresh) {
-      const next = reply.refresh;
-      await writeStored(() => sessionStorage.setRefreshToken(next), 'refresh token');
-      SessionHolder.setRefreshToken(next);
-    }
-    SessionHolder.setToken(reply.token);
-    return reply.token;
-  }
-
-  async function renewAndResend(call: ApiCall): Promise<AxiosResponse> {
-    let running = renewal;
-    const starts = !running;
-    if (!running) {
-      const started = refresh();
-      renewal = started;
-      running = started;
-      const settle = () => {
-        if (renewal === started) renewal = null;
-      };
-      started.then(settle, settle);
-    }
-    const token = await running;
+    if (token === null) throw expired;
+    // Cancelled or out of time while waiting: never resent.
+    if (call.deadline.signal.aborted) throw abortFailure(call);
+    const again = call.resend(token);
     return instance.request({
-      method: call.method,
-      url: call.path,
-      signal: call.signal,
-      apiCall: new ApiCall(call.method, call.path, call.body, call.signal, starts, token),
+      method: again.method,
+      url: again.path,
+      signal: again.deadline.signal,
+      apiCall: again,
     });
   }
 
@@ -405,27 +219,38 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     const call = config?.apiCall;
     const response = isAxiosError(error) ? error.response : undefined;
     const message = error instanceof Error ? error.message : 'Request failed';
-    const endpoint = endpointNow();
-    report(message, call, response?.status, endpoint);
     if (!call) {
+      report(message, undefined, response?.status);
       return Promise.reject(isAxiosCancel(error) ? new CanceledError() : error);
     }
+    const place = placeOf(call);
+
+    if (isAxiosCancel(error)) {
+      const timedOut = call.deadline.timedOut();
+      report(timedOut ? 'The store did not answer in time' : message, place);
+      return Promise.reject(abortFailure(call));
+    }
+    report(message, place, response?.status);
 
     if (response) {
-      const body = errorBody(response.data, response.status);
-      const isRefresh = targetOf(call.path, endpoint).routePath === REFRESH_PATH;
-      if (isRefresh) {
-        // A refresh that is refused, or answered like an expired token, ends the session.
-        if (response.status === 400 || isTokenFailure(body)) return refuse();
-        return Promise.reject(body);
+      const refused = storeRefusal(
+        errorBody(response.data, response.status),
+        place,
+        response.status,
+      );
+      if (place.path === REFRESH_PATH) {
+        // A refresh that is refused, or answered like an expired token, ends the session;
+        // it never starts a refresh of its own.
+        if (response.status === 400 || isTokenFailure(refused)) refusals.add(refused);
+        return Promise.reject(refused);
       }
-      if (isTokenFailure(body) && !call.startedRefresh) return renewAndResend(call);
-      return Promise.reject(body);
+      if (isTokenFailure(refused) && !call.resent) return renewAndResend(call, refused);
+      return Promise.reject(refused);
     }
-    // A fresh cancellation: the axios one holds the request's config and its headers.
-    if (isAxiosCancel(error)) return Promise.reject(new CanceledError());
-    if (isAxiosError(error) && error.request) return Promise.reject(sentRequest(call));
-    return Promise.reject(new Error(message));
+    if (isAxiosError(error) && error.request) {
+      return Promise.reject(sentRequest(call.method, call.path, place));
+    }
+    return Promise.reject(unsent(message, place));
   }
 
   instance.interceptors.request.use(prepare);
@@ -437,10 +262,21 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     body: RequestBody | undefined,
     requestOptions: RequestOptions | undefined,
   ): Promise<T> {
-    const signal = requestOptions?.signal;
-    return instance
-      .request({ method, url: path, signal, apiCall: new ApiCall(method, path, body, signal) })
-      .then((response) => response.data as T);
+    const { deadline, done } = callDeadline(
+      requestOptions?.signal,
+      requestOptions?.timeout ?? limitMs,
+    );
+    const call = new ApiCall(method, path, body, deadline);
+    return instance.request({ method, url: path, signal: deadline.signal, apiCall: call }).then(
+      (response) => {
+        done();
+        return response.data as T;
+      },
+      (failure: unknown) => {
+        done();
+        throw failure;
+      },
+    );
   }
 
   const get = <T = unknown>(path: string, requestOptions?: RequestOptions) =>

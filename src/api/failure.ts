@@ -1,5 +1,5 @@
 // One failure record for every rejection of the HTTP client, whatever its cause.
-import { isCancel } from './apiClient';
+import { isCancel } from './rejections';
 import { isRecord } from './replyBody';
 
 export type FailureKind = 'refused' | 'network' | 'timeout' | 'bad-reply' | 'cancelled';
@@ -57,13 +57,17 @@ export function failureOf(error: unknown): Failure {
   if (method) failure.method = method.toUpperCase();
   const path = text(source.path);
   if (path) failure.path = path.split(/[?#]/)[0];
-  if (kind === 'refused' && isRecord(error)) failure.body = error;
+  // The empty failure of a refused refresh carries no body of the store's.
+  if (kind === 'refused' && isRecord(error) && Object.keys(error).length > 0) failure.body = error;
   return failure;
 }
 
+/** A record built here (or the client's time-out record): its own fields, nothing hidden. */
 function isFailure(value: unknown): value is Failure {
   return (
     isRecord(value) &&
+    Object.getPrototypeOf(value) === Object.prototype &&
+    Object.prototype.propertyIsEnumerable.call(value, 'kind') &&
     typeof value.kind === 'string' &&
     (KINDS as readonly string[]).includes(value.kind) &&
     typeof value.message === 'string' &&

@@ -6,11 +6,37 @@ export class UnparsedBody {
   constructor(readonly text: string) {}
 }
 
+// What a PHP notice or warning printed before the reply looks like: HTML markup, or the
+// plain "Notice:" form when the server prints errors without markup.
+const MARKUP = /<\/?[a-z][^>]*>/i;
+const PHP_MESSAGE = /\b(?:notice|warning|deprecated|strict standards)\b\s*:/i;
+
+function noticeBefore(text: string): number {
+  const start = text.search(/[{[]/);
+  if (start <= 0) return -1;
+  const prefix = text.slice(0, start);
+  return MARKUP.test(prefix) || PHP_MESSAGE.test(prefix) ? start : -1;
+}
+
+/**
+ * `JSON.parse`, and for a store that printed a PHP notice before its reply, the JSON
+ * from the first "{" or "[" on when the rest parses whole. Throws like `JSON.parse`.
+ */
+export function parseJsonText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    const start = noticeBefore(text);
+    if (start < 0) throw error;
+    return JSON.parse(text.slice(start));
+  }
+}
+
 /** The client's only response transform. */
 export function parseReplyBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   try {
-    return JSON.parse(data);
+    return parseJsonText(data);
   } catch {
     return new UnparsedBody(data);
   }
@@ -34,7 +60,7 @@ export class ReplyParseError extends SyntaxError {
 
 export function parseCleanedText(text: string): unknown {
   try {
-    return JSON.parse(cleanReplyText(text));
+    return parseJsonText(cleanReplyText(text));
   } catch {
     throw new ReplyParseError();
   }
@@ -49,7 +75,7 @@ export function errorBody(data: unknown, status: number): Record<string, unknown
   if (isRecord(data) && !(data instanceof UnparsedBody)) return data;
   if (data instanceof UnparsedBody) {
     try {
-      const parsed = JSON.parse(cleanReplyText(data.text));
+      const parsed = parseJsonText(cleanReplyText(data.text));
       if (isRecord(parsed)) return parsed;
     } catch {
       // fall through to the plain body

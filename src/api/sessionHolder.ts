@@ -1,5 +1,6 @@
 // Process-wide holder of the session values the HTTP client and the cart fetch read.
-// It starts empty; the root store listener fills it from device storage.
+// It starts empty; the session module (`./session`) is its only writer of the token, the
+// refresh token and the cart key.
 let token = '';
 let refreshToken = '';
 let cartKey = '';

@@ -2,7 +2,8 @@ import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 
 // The device-storage keys of the session. Tokens live in secure storage; the cart key
-// names a cart, not a person, and stays in plain storage.
+// names a cart, not a person, and stays in plain storage. Only the session module
+// (`./session`) writes through these.
 export const TOKEN_KEY = 'token';
 export const REFRESH_TOKEN_KEY = 'refreshToken';
 export const CART_KEY = 'cartKey';
@@ -18,17 +19,3 @@ export const sessionStorage = {
   setCartKey: (value: string) => storage.setItem(CART_KEY, value),
   removeCartKey: () => storage.removeItem(CART_KEY),
 };
-
-/**
- * Tokens that an earlier version kept in plain storage move to secure storage once;
- * the plain copies are deleted.
- */
-export async function migratePlainTokens(): Promise<void> {
-  for (const key of [TOKEN_KEY, REFRESH_TOKEN_KEY]) {
-    const plain = await storage.getItem(key);
-    if (plain === null) continue;
-    const secure = await secureStorage.getItem(key);
-    if (secure === null && plain !== '') await secureStorage.setItem(key, plain);
-    await storage.removeItem(key);
-  }
-}

@@ -11,6 +11,11 @@ function embeddedSettings(): BuildSettings {
 
 const settings = embeddedSettings();
 
+function positiveInteger(text: string, fallback: number): number {
+  const value = /^\d+$/.test(text.trim()) ? Number(text.trim()) : NaN;
+  return Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
+
 function resolveEndpoint(configured: string): string {
   const trimmed = configured.replace(/\/+$/, '');
   if (trimmed !== '') return trimmed;
@@ -24,6 +29,8 @@ function resolveEndpoint(configured: string): string {
 export const API_ENDPOINT = resolveEndpoint(settings.API_ENDPOINT);
 export const API = API_ENDPOINT;
 export const API_USER_AGENT = settings.API_USER_AGENT;
+/** How long a store call may take, in milliseconds, before it fails as timed out. */
+export const REQUEST_TIMEOUT_MS = positiveInteger(settings.REQUEST_TIMEOUT_MS, 30_000);
 export const VERSION = settings.VERSION;
 export const CONSUMER_KEY = settings.CONSUMER_KEY;
 export const CONSUMER_SECRET = settings.CONSUMER_SECRET;

@@ -64,7 +64,7 @@ export const arTranslations: ArTranslations = {
     text_clear_all: 'مسح الكل',
     text_show_all: 'عرض الكل',
     text_apply: 'تطبيق',
-    text_submit: 'إرسال',
+    text_submit: 'ارسال',
     text_search: 'بحث',
     text_select: 'اختر',
     text_add_cart: 'أضف إلى السلة',

@@ -12,7 +12,7 @@ export const enTranslations = {
     text_home: 'Home',
     text_shop: 'Shop',
     text_category: 'Categories',
-    text_product: 'Product',
+    text_product: 'Products',
     text_wishList: 'WishList',
     text_zen_ka: 'ZENka',
     text_cart: 'Cart',

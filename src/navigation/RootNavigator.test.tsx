@@ -3,16 +3,18 @@ import './testing/nativeMocks';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import type { Order } from '@/cart/order/types';
 import * as haptics from '@/platform/haptics';
+import { changeLanguage } from '@/store/common/actions';
+import { offerSettings, startAppStore } from '@/testing/appStore';
 
 import * as NavigationService from './NavigationService';
 import { homeDrawerOptions } from './HomeDrawer';
-import { RootNavigator } from './RootNavigator';
 import type { ParamsArgs } from './params';
+import { RootNavigator } from './RootNavigator';
 import type { RouteName } from './routes';
-import { createTestStore, StoreWrapper, type TestPatch } from './testing/testStore';
 
 const hapticsFake = haptics as unknown as typeof import('@/platform/haptics/fake');
 
@@ -33,15 +35,24 @@ const metrics = {
 
 let held: NavigationService.TopLevelNavigator & { getRootState(): NavigationState };
 
-function renderApp(patch: TestPatch = {}) {
+interface Setup {
+  language?: string;
+  toggleCheckout?: boolean;
+  toggleSidebar?: boolean;
+}
+
+/** The router on a restored store without workers, so screens' requests go nowhere. */
+async function renderApp({ language = 'ar', ...configs }: Setup = {}) {
+  const { store } = await startAppStore({ watchers: false });
+  store.dispatch(changeLanguage(language));
+  if (Object.keys(configs).length > 0) offerSettings(store, { configs });
   const setSpy = jest.spyOn(NavigationService, 'setTopLevelNavigator');
-  const store = createTestStore(patch);
   const view = render(
-    <StoreWrapper store={store}>
+    <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <RootNavigator />
       </SafeAreaProvider>
-    </StoreWrapper>,
+    </Provider>,
   );
   held = setSpy.mock.calls.filter(([ref]) => ref).at(-1)?.[0] as typeof held;
   return { store, view, setSpy };
@@ -84,8 +95,8 @@ afterEach(() => jest.restoreAllMocks());
 const go = <N extends RouteName>(name: N, ...params: ParamsArgs<N>) =>
   act(() => NavigationService.navigate(name, ...params));
 
-async function startMain(patch?: TestPatch) {
-  const rendered = renderApp(patch);
+async function startMain(setup?: Setup) {
+  const rendered = await renderApp(setup);
   await screen.findByTestId('screen.LoadingScreen');
   go('MainStack');
   await screen.findByTestId('tabbar');
@@ -94,7 +105,7 @@ async function startMain(patch?: TestPatch) {
 
 describe('root switch', () => {
   test('routes replace each other: back never returns to the loading screen', async () => {
-    renderApp();
+    await renderApp();
     expect(await screen.findByTestId('screen.LoadingScreen')).toBeTruthy();
     go('MainStack');
     expect(shownPath()).toEqual(['MainStack', 'HomeDrawer', 'HomeTab', 'HomeScreen']);
@@ -107,7 +118,7 @@ describe('root switch', () => {
   });
 
   test('the router registers itself while mounted and clears the service when removed', async () => {
-    const { view, setSpy } = renderApp();
+    const { view, setSpy } = await renderApp();
     await screen.findByTestId('screen.LoadingScreen');
     expect(setSpy.mock.calls.at(-1)?.[0]).toBeTruthy();
     view.unmount();
@@ -129,7 +140,7 @@ describe('root switch', () => {
   });
 
   test('a nested name of a route not shown opens it over that branch`s first screen', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByTestId('screen.LoadingScreen');
     go('RegisterScreen');
     expect(routesUnder('AuthStack')).toEqual(['LoginScreen', 'RegisterScreen']);

@@ -77,7 +77,8 @@ export type MainStackParamList = NotificationParamList & {
   [mainStack.home_drawer]: undefined;
   [mainStack.search]: undefined;
   [mainStack.products]:
-    { id?: Id; name?: string; filterBy?: PassedRecord; sortBy?: PassedRecord } | undefined;
+    | { id?: Id; name?: string; type?: string; filterBy?: PassedRecord; sortBy?: PassedRecord }
+    | undefined;
   [mainStack.product]: DetailParams;
   [mainStack.product_review]: ReviewParams;
   [mainStack.product_review_form]: ReviewParams;

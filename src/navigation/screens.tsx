@@ -27,6 +27,7 @@ import { ProductReviewScreen } from '@/storefront/product/ProductReviewScreen';
 import { ProductScreen } from '@/storefront/product/ProductScreen';
 
 import { HomeScreen } from '../storefront/home/HomeScreen';
+import { LinkingWebviewScreen } from '../storefront/home/LinkingWebviewScreen';
 import { placeholder } from './placeholders/PlaceholderScreen';
 import {
   authStack,
@@ -87,7 +88,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   FilterTag: placeholder('Tag filter'),
   FilterPrice: placeholder('Price filter'),
   Checkout: placeholder('Checkout'),
-  LinkingWebviewScreen: placeholder('Browser'),
+  LinkingWebviewScreen,
   ApplePayAddress: placeholder('Address'),
 
   // Blog

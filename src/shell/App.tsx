@@ -15,6 +15,7 @@ import { configureStore } from '@/store/configureStore';
 
 import { AppContainer } from './AppContainer';
 import { installBase64 } from './base64';
+import { wireSessionEnded } from './sessionEnded';
 import { syncSessionFromStorage } from './syncSessionFromStorage';
 
 // The native splash stays up until the loading screen hides it.
@@ -22,6 +23,7 @@ keepSplash();
 installBase64();
 configureSocialSignIn({ googleWebClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: true });
 const { store, persistor } = configureStore();
+wireSessionEnded(store.dispatch);
 
 // The store listener lives as long as the process: subscribe it once, whatever remounts.
 let listening = false;

@@ -6,12 +6,15 @@ import { Provider } from 'react-redux';
 import { emitConnectivity, resetFake as resetConnectivity } from '@/platform/connectivity/fake';
 import { setSystemMode, resetFake as resetAppearance } from '@/platform/appearance/fake';
 import { changeLanguage, changeMode } from '@/store/common/actions';
-import { configureStore } from '@/store/configureStore';
+import { startAppStore } from '@/testing/appStore';
 import { darkColors, lightColors } from '@/theme/themes';
 
 import { AppContainer } from './AppContainer';
 
-// The router is replaced by a probe that shows which theme and which language reach a screen.
+// The real banner host: the test checks where it sits and what it shows.
+jest.mock('react-native-flash-message', () => jest.requireActual('react-native-flash-message'));
+// The router is replaced by a probe that shows which theme reached it, and the texts of
+// the translate function it was handed and of one of its own.
 jest.mock('@/navigation/RootNavigator', () => ({
   RootNavigator: () => {
     const { Text: ProbeText, View: ProbeView } = require('react-native');
@@ -34,12 +37,8 @@ jest.mock('@/theme/fonts', () => ({
 }));
 
 async function mount() {
-  const { store, persistor } = configureStore({ persistTimeout: 0 });
-  await new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
+  // The container itself follows the language here.
+  const { store } = await startAppStore({ followLanguage: false });
   render(
     <Provider store={store}>
       <AppContainer />

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { OverlayHost } from '@/components/overlay/OverlayHost';
 import { setDateLocale } from '@/components/time';
 import { i18n as translations } from '@/locales/i18n';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -74,6 +75,7 @@ export function AppContainer() {
         ) : (
           <OfflineScreen clickTry={clickTry} />
         )}
+        <OverlayHost />
         <FlashMessage position="top" titleStyle={styles.flashText} textStyle={styles.flashText} />
         <AlertHost />
       </View>

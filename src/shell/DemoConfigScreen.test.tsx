@@ -11,10 +11,7 @@ import * as restart from '@/platform/restart';
 import { DemoConfigScreen } from './DemoConfigScreen';
 import type { PlainClient } from './demoConfigChecks';
 
-const { restarts, resetFake: resetRestart } =
-  restart as unknown as typeof import('@/platform/restart/fake');
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+const { restarts } = restart as unknown as typeof import('@/platform/restart/fake');
 
 function renderScreen(client: PlainClient, storedUrl = API) {
   const actions: { type: string; payload?: unknown }[] = [];
@@ -49,8 +46,6 @@ const storeClient = (): PlainClient & { get: jest.Mock } => ({
 beforeEach(() => {
   // The input labels animate; fake timers let each test finish their animations.
   jest.useFakeTimers();
-  jest.mocked(showMessage).mockClear();
-  resetRestart();
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { SessionHolder } from '@/api/sessionHolder';
-import { sessionStorage } from '@/api/sessionStorage';
+import { forgetStoredSession } from '@/api/session';
 import { API, CONSUMER_KEY, CONSUMER_SECRET } from '@/config/buildSettings';
 import { restartApp } from '@/platform/restart';
 import type { AnyAction } from '@/store/action';
@@ -28,15 +27,8 @@ export function canDisconnect(stored: Partial<DemoConfig> | null | undefined): b
  * then the holder's copies (in that order, so the store listener cannot copy a stored
  * value back), so the signed-out app sends no earlier bearer token.
  */
-export async function clearSession(): Promise<void> {
-  await Promise.allSettled([
-    sessionStorage.removeToken(),
-    sessionStorage.removeRefreshToken(),
-    sessionStorage.removeCartKey(),
-  ]);
-  SessionHolder.setToken('');
-  SessionHolder.setRefreshToken('');
-  SessionHolder.setCartKey('');
+export function clearSession(): Promise<void> {
+  return forgetStoredSession();
 }
 
 /** Stores the test-store settings (resetting the slices and the session) and restarts. */

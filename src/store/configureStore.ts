@@ -3,12 +3,12 @@ import { enableMapSet } from 'immer';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
-import { migratePlainTokens } from '@/api/sessionStorage';
+import { prepareStoredSession } from '@/api/session';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 
 import { kindTransform } from './persist/kindTransform';
-import { reconcileRestored } from './persist/reconcile';
+import { reconcileRestored, savedSliceSchemas } from './persist/reconcile';
 import { createSecretStorage } from './persist/secretStorage';
 import { rootReducer } from './rootReducer';
 import { rootWatcher } from './rootWatcher';
@@ -28,12 +28,12 @@ export function createPersistConfig(timeout?: number): PersistConfig<AppState> {
       plain: storage,
       secure: secureStorage,
       secretPaths: SECRET_PATHS,
-      beforeFirstRead: migratePlainTokens,
+      beforeFirstRead: prepareStoredSession,
     }),
     whitelist: [...PERSISTED_SLICES],
     transforms: [kindTransform],
     stateReconciler: (inbound: unknown, original: AppState, reduced: AppState) =>
-      reconcileRestored<AppState>(inbound, original, reduced, PERSISTED_SLICES),
+      reconcileRestored<AppState>(inbound, original, reduced, PERSISTED_SLICES, savedSliceSchemas),
     ...(timeout === undefined ? {} : { timeout }),
   } as unknown as PersistConfig<AppState>;
 }

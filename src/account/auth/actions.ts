@@ -62,9 +62,7 @@ const noop: AuthCallback = () => {};
 
 /** What every sign-in, registration and reset puts once the store gave a token. */
 export interface SignInSuccessPayload {
-  token: string;
   user: LoginUser;
-  refreshToken?: string;
 }
 
 // --- sign-in and registration ------------------------------------------------------------------

@@ -1,4 +1,5 @@
 import { setApiTransport } from '@/api/apiClient';
+import { failureOf } from '@/api/failure';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport } from '@/api/testing/fakeTransport';
 
@@ -260,4 +261,84 @@ test.each([
   ['1', false],
 ])('one-time-code reply %p counts as success: %p', (reply, expected) => {
   expect(isOtpSuccess(reply)).toBe(expected);
+});
+
+describe('reply checks', () => {
+  const answer = (data: unknown) => {
+    fake.reset();
+    fake.on('*', /.*/, { data });
+  };
+
+  test.each([
+    ['a list', []],
+    ['a text', '<html>'],
+    ['nothing', null],
+    ['a number', 7],
+  ])('a customer reply that is %s fails as a bad reply', async (_kind, reply) => {
+    answer(reply);
+    const failure = await authApi.getCustomer(25).catch((error: unknown) => error);
+    expect(failureOf(failure)).toMatchObject({
+      kind: 'bad-reply',
+      message: 'The store sent an unexpected reply (customer).',
+      method: 'GET',
+      path: '/wc/v3/customers/25',
+    });
+  });
+
+  test('a customer reads with its billing and meta entries; entries without a key are left out', async () => {
+    answer({
+      id: 25,
+      email: 'john.doe@example.com',
+      billing: { first_name: 'John', city: 'Riyadh' },
+      meta_data: [{ id: 1, key: 'digits_phone', value: '501234567' }, { value: 'no key' }, 'x'],
+    });
+    await expect(authApi.getCustomer(25)).resolves.toEqual({
+      id: 25,
+      email: 'john.doe@example.com',
+      billing: { first_name: 'John', city: 'Riyadh' },
+      meta_data: [{ id: 1, key: 'digits_phone', value: '501234567' }],
+    });
+  });
+
+  test('a sign-in reply keeps the whole user; a token of another kind reads as none', async () => {
+    answer({ token: 'T', refresh: 'R', user: { ID: '25', first_name: 'Sara' } });
+    await expect(authApi.loginWithEmail({ username: 'u', password: 'p' })).resolves.toEqual({
+      token: 'T',
+      refresh: 'R',
+      user: { ID: '25', first_name: 'Sara' },
+    });
+    answer({ token: 7, user: 'x' });
+    const reply = await authApi.loginWithEmail({ username: 'u', password: 'p' });
+    expect(reply.token).toBeUndefined();
+    expect(reply.user).toBeUndefined();
+  });
+
+  // These calls report a refusal inside their reply: one that is no record is a refusal
+  // without a message, which the callers show with their own text.
+  test.each([
+    ['sign-in', () => authApi.loginWithGoogle({ idToken: 'g' })],
+    ['one-time-code sign-in', () => authApi.digitsLoginUser({})],
+    ['registration', () => authApi.digitsCreateUser({})],
+    ['code', () => authApi.sendOtp(otp)],
+    ['number change', () => authApi.digitsUpdatePhone({ ...otp, otp: '1' })],
+  ])('a %s reply that is no record reads as an empty one', async (_name, send) => {
+    answer('not json');
+    await expect(send()).resolves.toEqual({});
+  });
+
+  test('a wallet history that is no list reads as no transactions; entries keep their fields', async () => {
+    answer({ message: 'none' });
+    await expect(authApi.getWalletTransactionWallet(25)).resolves.toEqual([]);
+    const entry = {
+      transaction_id: 9,
+      type: 'credit',
+      date: '2024-01-02 10:00:00',
+      details: 'Refund',
+      amount: '12.50',
+      currency: 'SAR',
+      balance: '40',
+    };
+    answer([entry, 'x']);
+    await expect(authApi.getWalletTransactionWallet(25)).resolves.toEqual([entry]);
+  });
 });

@@ -1,35 +1,41 @@
+import type { z } from 'zod';
+
 import { apiClient, type RequestOptions } from '@/api/apiClient';
 import { formEncode, type FormFields } from '@/api/formEncode';
 import { pathId } from '@/api/pathId';
 import { PLUGIN_NAME } from '@/config/buildSettings';
+import { readReply } from '@/store/replies';
 
-import type { Address, LoginUser } from './types';
+import {
+  customerMetaSchema,
+  customerSchema,
+  digitsCreateUserReplySchema,
+  digitsLoginReplySchema,
+  loginReplySchema,
+  otpReplySchema,
+  updatePhoneReplySchema,
+  walletTransactionListSchema,
+  walletTransactionSchema,
+} from './replies';
 
 // The account and sign-in calls. Paths are relative to the store's REST root; the
 // customer and wallet paths hold "/wc/", so a signed-in call goes through the tunnel.
-// These functions only build and send: replies are read by their callers.
+// These functions build and send, and check the replies the app reads with their
+// schemas; replies nothing reads (and the points and balance, which their worker judges)
+// are handed on as they came.
 
 const PLUGIN_ROOT = `/${PLUGIN_NAME}/v1`;
 const DIGITS_ROOT = '/digits/v1';
 const WALLET_ROOT = '/wc/v2/wallet';
 
 /** Reply of the companion plugin's sign-in and registration calls. */
-export interface LoginReply {
-  token?: string;
-  refresh?: string;
-  user?: LoginUser;
-}
+export type LoginReply = z.output<typeof loginReplySchema>;
 
 /** Reply of the one-time-code sign-in and of the password recovery. */
-export interface DigitsLoginReply {
-  data?: LoginReply;
-}
+export type DigitsLoginReply = z.output<typeof digitsLoginReplySchema>;
 
 /** Reply of the one-time-code registration: `data` holds `msg` on a refusal. */
-export interface DigitsCreateUserReply {
-  success?: unknown;
-  data?: LoginReply & { msg?: string };
-}
+export type DigitsCreateUserReply = z.output<typeof digitsCreateUserReplySchema>;
 
 export type OtpType = 'login' | 'register' | 'resetpass' | 'update';
 
@@ -43,10 +49,7 @@ export interface OtpRequest {
 }
 
 /** `code` 1 or "1" is success; anything else is a failure whose `message` is shown. */
-export interface OtpReply {
-  code?: unknown;
-  message?: string;
-}
+export type OtpReply = z.output<typeof otpReplySchema>;
 
 export interface UpdatePhoneRequest {
   countrycode: string;
@@ -55,21 +58,11 @@ export interface UpdatePhoneRequest {
   otp: string | number;
 }
 
-export interface UpdatePhoneReply {
-  success?: unknown;
-  data?: { message?: string };
-}
+export type UpdatePhoneReply = z.output<typeof updatePhoneReplySchema>;
 
-export interface CustomerMeta {
-  key: string;
-  value: unknown;
-}
+export type CustomerMeta = z.output<typeof customerMetaSchema>;
 
-export interface Customer {
-  billing?: Address;
-  meta_data?: CustomerMeta[];
-  [field: string]: unknown;
-}
+export type Customer = z.output<typeof customerSchema>;
 
 export interface PointsRequest {
   access_key: string;
@@ -78,14 +71,7 @@ export interface PointsRequest {
   type: 'get';
 }
 
-export interface WalletTransaction {
-  transaction_id: number | string;
-  type: 'credit' | 'debit' | string;
-  date: string;
-  details: string;
-  amount: number | string;
-  currency: string;
-}
+export type WalletTransaction = z.output<typeof walletTransactionSchema>;
 
 type Fields = Readonly<Record<string, unknown>>;
 
@@ -94,6 +80,21 @@ export function isOtpSuccess(reply: unknown): boolean {
   if (typeof reply !== 'object' || reply === null) return false;
   const code = (reply as { code?: unknown }).code;
   return code === 1 || code === '1';
+}
+
+/** The reply of a sent request, checked with its schema. */
+async function checked<S extends z.ZodType>(
+  schema: S,
+  what: string,
+  method: string,
+  path: string,
+  reply: Promise<unknown>,
+): Promise<z.output<S>> {
+  return readReply(schema, await reply, what, { method, path });
+}
+
+function post<S extends z.ZodType>(schema: S, what: string, path: string, body?: object | string) {
+  return checked(schema, what, 'POST', path, apiClient.post(path, body));
 }
 
 /** A record as form fields: absent values are left out, nested values travel as JSON. */
@@ -121,31 +122,31 @@ function withId<T>(id: unknown, send: (id: string) => Promise<T>): Promise<T> {
 }
 
 export const authApi = {
-  loginWithEmail(body: { username: string; password: string }) {
-    return apiClient.post<LoginReply>(`${PLUGIN_ROOT}/login`, {
+  loginWithEmail(body: { username: string; password: string }): Promise<LoginReply> {
+    return post(loginReplySchema, 'sign-in', `${PLUGIN_ROOT}/login`, {
       username: body.username,
       password: body.password,
     });
   },
 
   /** `token`: the Facebook access token. */
-  loginWithFacebook(token: string) {
-    return apiClient.post<LoginReply>(`${PLUGIN_ROOT}/facebook`, { token });
+  loginWithFacebook(token: string): Promise<LoginReply> {
+    return post(loginReplySchema, 'sign-in', `${PLUGIN_ROOT}/facebook`, { token });
   },
 
-  loginWithGoogle(body: { idToken: string }) {
-    return apiClient.post<LoginReply>(`${PLUGIN_ROOT}/google`, { idToken: body.idToken });
+  loginWithGoogle(body: { idToken: string }): Promise<LoginReply> {
+    return post(loginReplySchema, 'sign-in', `${PLUGIN_ROOT}/google`, { idToken: body.idToken });
   },
 
-  loginWithApple(body: { identityToken: string; user: string }) {
-    return apiClient.post<LoginReply>(`${PLUGIN_ROOT}/apple`, {
+  loginWithApple(body: { identityToken: string; user: string }): Promise<LoginReply> {
+    return post(loginReplySchema, 'sign-in', `${PLUGIN_ROOT}/apple`, {
       identityToken: body.identityToken,
       user: body.user,
     });
   },
 
-  registerWithEmail(data: Fields) {
-    return apiClient.post<LoginReply>(`${PLUGIN_ROOT}/register`, data);
+  registerWithEmail(data: Fields): Promise<LoginReply> {
+    return post(loginReplySchema, 'registration', `${PLUGIN_ROOT}/register`, data);
   },
 
   changePassword(body: { password_old: string; password_new: string }) {
@@ -167,8 +168,11 @@ export const authApi = {
     return withId(id, (customer) => apiClient.put(`${PLUGIN_ROOT}/customers/${customer}`, data));
   },
 
-  getCustomer(id: number | string) {
-    return withId(id, (customer) => apiClient.get<Customer>(`/wc/v3/customers/${customer}`));
+  getCustomer(id: number | string): Promise<Customer> {
+    return withId(id, (customer) => {
+      const path = `/wc/v3/customers/${customer}`;
+      return checked(customerSchema, 'customer', 'GET', path, apiClient.get(path));
+    });
   },
 
   logout() {
@@ -188,16 +192,23 @@ export const authApi = {
   },
 
   /** The recovery goes as JSON, unlike the other one-time-code calls. */
-  forgotPassword(data: Fields) {
-    return apiClient.post<DigitsLoginReply>(`${DIGITS_ROOT}/recovery`, { user_login: data });
+  forgotPassword(data: Fields): Promise<DigitsLoginReply> {
+    return post(digitsLoginReplySchema, 'password recovery', `${DIGITS_ROOT}/recovery`, {
+      user_login: data,
+    });
   },
 
-  digitsCreateUser(data: Fields) {
-    return apiClient.post<DigitsCreateUserReply>(`${DIGITS_ROOT}/create_user`, form(data));
+  digitsCreateUser(data: Fields): Promise<DigitsCreateUserReply> {
+    return post(
+      digitsCreateUserReplySchema,
+      'registration',
+      `${DIGITS_ROOT}/create_user`,
+      form(data),
+    );
   },
 
-  digitsLoginUser(data: Fields) {
-    return apiClient.post<DigitsLoginReply>(`${DIGITS_ROOT}/login_user`, form(data));
+  digitsLoginUser(data: Fields): Promise<DigitsLoginReply> {
+    return post(digitsLoginReplySchema, 'sign-in', `${DIGITS_ROOT}/login_user`, form(data));
   },
 
   digitsRecoveryUser(data: Fields) {
@@ -208,27 +219,29 @@ export const authApi = {
     return apiClient.post(`${DIGITS_ROOT}/logout`);
   },
 
-  digitsUpdatePhone(data: UpdatePhoneRequest) {
-    return apiClient.post<UpdatePhoneReply>(
+  digitsUpdatePhone(data: UpdatePhoneRequest): Promise<UpdatePhoneReply> {
+    return post(
+      updatePhoneReplySchema,
+      'number change',
       `${DIGITS_ROOT}/update_phone`,
       form({ countrycode: data.countrycode, mobileNo: data.mobileNo, whatsapp: 0, otp: data.otp }),
     );
   },
 
-  sendOtp(data: Omit<OtpRequest, 'otp'>) {
-    return apiClient.post<OtpReply>(`${DIGITS_ROOT}/send_otp`, form(data));
+  sendOtp(data: Omit<OtpRequest, 'otp'>): Promise<OtpReply> {
+    return post(otpReplySchema, 'one-time code', `${DIGITS_ROOT}/send_otp`, form(data));
   },
 
-  digitsSendOtp(data: Omit<OtpRequest, 'otp'>) {
-    return apiClient.post<OtpReply>(`${DIGITS_ROOT}/send_otp`, form(data));
+  digitsSendOtp(data: Omit<OtpRequest, 'otp'>): Promise<OtpReply> {
+    return post(otpReplySchema, 'one-time code', `${DIGITS_ROOT}/send_otp`, form(data));
   },
 
   digitsReSendOtp(data: Fields) {
     return apiClient.post(`${DIGITS_ROOT}/resend_otp`, form(data));
   },
 
-  digitsVerifyOtp(data: OtpRequest) {
-    return apiClient.post<OtpReply>(`${DIGITS_ROOT}/verify_otp`, form(data));
+  digitsVerifyOtp(data: OtpRequest): Promise<OtpReply> {
+    return post(otpReplySchema, 'one-time code', `${DIGITS_ROOT}/verify_otp`, form(data));
   },
 
   getFilesDownload(id: number | string) {
@@ -243,9 +256,19 @@ export const authApi = {
     return withId(id, (customer) => apiClient.get<unknown>(`${WALLET_ROOT}/balance/${customer}`));
   },
 
-  getWalletTransactionWallet(id: number | string, options?: RequestOptions) {
-    return withId(id, (customer) =>
-      apiClient.get<WalletTransaction[]>(`${WALLET_ROOT}/${customer}`, options),
-    );
+  getWalletTransactionWallet(
+    id: number | string,
+    options?: RequestOptions,
+  ): Promise<WalletTransaction[]> {
+    return withId(id, (customer) => {
+      const path = `${WALLET_ROOT}/${customer}`;
+      return checked(
+        walletTransactionListSchema,
+        'wallet',
+        'GET',
+        path,
+        apiClient.get(path, options),
+      );
+    });
   },
 };

@@ -100,7 +100,7 @@ describe('authReducer', () => {
     );
   });
 
-  test('sign-in success clears the sign-in flags but not the code sign-up flag', () => {
+  test('sign-in success clears the sign-in flags but not the code sign-up flag; no token is kept', () => {
     const busy = {
       ...initialState,
       pending: true,
@@ -118,8 +118,6 @@ describe('authReducer', () => {
       ...initialState,
       pendingSignUpMobile: true,
       isLogin: true,
-      token: 't',
-      refreshToken: 'r',
       user: { ID: 3 },
     });
   });
@@ -143,7 +141,7 @@ describe('authReducer', () => {
       ['a different ID as text', { ID: '8' }],
       ['no ID at all', {}],
       ['no user record', 'nobody'],
-    ])('%s clears the customer fields and the old refresh token', (_name, user) => {
+    ])('%s clears the customer fields', (_name, user) => {
       const next = authReducer(signedIn(7), login(user));
       expect(customerFields(next)).toEqual(customerFields(initialState));
       expect(next).not.toHaveProperty('refreshToken');
@@ -153,8 +151,6 @@ describe('authReducer', () => {
       const before = signedIn(7);
       const next = authReducer(before, login({ ID: id }));
       expect(customerFields(next)).toEqual(customerFields(before));
-      expect(next.refreshToken).toBe('r1');
-      expect(authReducer(before, login({ ID: id }, 'r2')).refreshToken).toBe('r2');
     });
   });
 
@@ -222,9 +218,12 @@ describe('authReducer', () => {
   describe('restore', () => {
     const rehydrate = (payload: unknown): AnyAction => ({ type: REHYDRATE, key: 'root', payload });
 
-    test('brings back the eight sign-in and customer fields only', () => {
+    test('brings back the six sign-in and customer fields only; a saved token stays out', () => {
       const saved = {
         ...signedIn(7),
+        // What an earlier build saved: the session keeps tokens now, the slice does not.
+        token: 't1',
+        refreshToken: 'r1',
         pending: true,
         pendingGoogle: true,
         loginError: { type: 'error', message: 'Wrong', errors: {} },
@@ -234,8 +233,6 @@ describe('authReducer', () => {
         ...initialState,
         isLogin: true,
         user: { ID: 7, display_name: 'Lina' },
-        token: 't1',
-        refreshToken: 'r1',
         shippingAddress: address,
         mycredAffiliateLink: 'https://aff/1',
         countrycode: '+971',
@@ -256,7 +253,7 @@ describe('authReducer', () => {
           countrycode: 1,
           mobileNo: null,
         },
-        { isLogin: false, token: '' },
+        { isLogin: false },
       ],
     ])('%s restore as empty values', (_name, saved, expected) => {
       const next = authReducer(initialState, rehydrate({ auth: saved }));

@@ -81,7 +81,6 @@ export const initialState: AuthState = Object.freeze({
   user: Object.freeze({}),
   points: 0,
   walletBalance: '',
-  token: '',
   shippingAddress: shippingAddressInit,
   mycredAffiliateLink: null,
   countrycode: '',
@@ -141,15 +140,12 @@ function signInSuccess(state: AuthState, payload: unknown): AuthState {
     pending: false,
     user,
     isLogin: true,
-    token: text(data.token),
     pendingMobile: false,
     pendingFacebook: false,
     pendingGoogle: false,
     pendingApple: false,
   };
   const same = sameUser(state.user, user);
-  if (typeof data.refreshToken === 'string') next.refreshToken = data.refreshToken;
-  else if (!same) delete next.refreshToken;
   if (!same) {
     // Another person's address, number, points and wallet must not show for this one.
     next.shippingAddress = shippingAddressInit;
@@ -172,14 +168,12 @@ function restore(state: AuthState, action: AnyAction): AuthState {
   const next: AuthState = {
     ...initialState,
     user: isRecord(saved.user) ? Object.freeze({ ...saved.user }) : initialState.user,
-    token: text(saved.token),
     isLogin: saved.isLogin === true,
     shippingAddress: address(saved.shippingAddress),
     mycredAffiliateLink: linkOrNull(saved.mycredAffiliateLink),
     countrycode: text(saved.countrycode),
     mobileNo: text(saved.mobileNo),
   };
-  if (typeof saved.refreshToken === 'string') next.refreshToken = saved.refreshToken;
   return Object.freeze(next);
 }
 

@@ -42,8 +42,6 @@ export const isBillingAddressSelector = createSelector(auth, (slice) => {
   );
 });
 
-export const tokenSelector = createSelector(auth, (slice) => slice.token);
-
 export const pointsSelector = createSelector(auth, (slice) => slice.points);
 
 export const walletBalanceSelector = createSelector(auth, (slice) => slice.walletBalance);

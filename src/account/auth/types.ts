@@ -1,3 +1,7 @@
+import type { z } from 'zod';
+
+import type { loginUserSchema } from './replies';
+
 /** The ten address fields the forms edit; a stored address keeps whatever else the store sent. */
 export interface Address {
   first_name: string;
@@ -13,11 +17,8 @@ export interface Address {
   [field: string]: unknown;
 }
 
-/** The signed-in user as the sign-in reply gave it; `ID` names the customer. */
-export interface LoginUser {
-  ID?: number | string;
-  [field: string]: unknown;
-}
+/** The signed-in user as the sign-in reply gave it (`loginUserSchema`); `ID` names the customer. */
+export type LoginUser = z.output<typeof loginUserSchema>;
 
 /** The error record a form shows. */
 export interface FormError {
@@ -42,9 +43,6 @@ export interface AuthState {
   user: Readonly<LoginUser>;
   points: number | string;
   walletBalance: number | string;
-  token: string;
-  /** Not in the initial state; a sign-in or a restore brings it. */
-  refreshToken?: string;
   shippingAddress: Readonly<Address> | Readonly<Record<string, unknown>>;
   mycredAffiliateLink: string | null;
   countrycode: string;

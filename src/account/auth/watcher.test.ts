@@ -132,7 +132,8 @@ describe('e-mail sign-in and completeLogin', () => {
     expect(tunnelled?.headers.Authorization).toBe('Bearer T1');
     await settle();
     const auth = t.store.getState().auth;
-    expect(auth).toMatchObject({ isLogin: true, token: 'T1', refreshToken: 'R1', user: USER });
+    expect(auth).toMatchObject({ isLogin: true, user: USER });
+    expect(auth).not.toHaveProperty('token');
     expect(auth).toMatchObject({ points: 1250, walletBalance: '125.50', countrycode: '+966' });
     expect(auth.mobileNo).toBe('501234567');
     expect(auth.shippingAddress).toMatchObject({ first_name: 'Demo', state: 'RD' });
@@ -181,7 +182,7 @@ describe('e-mail sign-in and completeLogin', () => {
       'report Wrong password.',
       'put auth/SIGN_IN_WITH_EMAIL_ERROR',
     ]);
-    expect(reports.at(-1)).toEqual({ message: 'Wrong password.', status: 403 });
+    expect(reports.at(-1)).toMatchObject({ message: 'Wrong password.', status: 403 });
     expect(t.store.getState().auth.loginError.message).toBe('Wrong password.');
     expect(cb).not.toHaveBeenCalled();
   });
@@ -346,7 +347,7 @@ describe('social sign-in, registration and password reset', () => {
     await done;
     expect(fake.requests[0].headers['Content-Type']).toBe('application/json');
     expect(fake.requests[0].body).toEqual(c.body);
-    expect(t.store.getState().auth).toMatchObject({ isLogin: true, token: 'T1' });
+    expect(t.store.getState().auth).toMatchObject({ isLogin: true });
     expect(secure.get('token')).toBe('T1');
   });
 
@@ -429,7 +430,7 @@ describe('sign-out', () => {
     ]);
     expect(secure.has('token')).toBe(false);
     expect(plain.has('cartKey')).toBe(false);
-    expect(t.store.getState().auth).toMatchObject({ isLogin: false, token: '', user: {} });
+    expect(t.store.getState().auth).toMatchObject({ isLogin: false, user: {} });
     expect(SessionHolder.getToken()).toBe('');
   });
 

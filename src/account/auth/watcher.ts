@@ -7,8 +7,7 @@ import {
   validatorChangePassword,
   validatorRegister,
 } from '@/account/validators/validators';
-import { SessionHolder } from '@/api/sessionHolder';
-import { sessionStorage } from '@/api/sessionStorage';
+import { endSession as endStoredSession, keepRefreshToken, signIn } from '@/api/session';
 import { ACCESS_KEY } from '@/config/buildSettings';
 import { tableText } from '@/locales/tableText';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -77,11 +76,7 @@ import { shippingAddressInit } from './reducer';
 import { userIdSelector } from './selectors';
 import type { Address } from './types';
 
-// The side effects of the auth slice. The token lives in three places: the slice, secure
-// storage ("token") and SessionHolder, which the HTTP client reads. The root store
-// listener copies every non-empty stored value into the holder after each action, so
-// storage always changes before the holder: a listener read in between then finds the
-// new value, never an old one to copy back.
+// The side effects of the auth slice. Tokens are written only through the session module.
 
 function payloadOf(action: AnyAction): Record<string, unknown> {
   return isRecord(action.payload) ? action.payload : {};
@@ -122,20 +117,10 @@ export function* completeLogin(
   cb?: unknown,
 ): Effects {
   const signedIn = user ?? {};
-  yield put(
-    signInWithEmailSuccess({
-      token,
-      user: signedIn,
-      ...(refresh ? { refreshToken: refresh } : {}),
-    }),
-  );
-  yield call(sessionStorage.setToken, token);
-  SessionHolder.setToken(token);
+  yield put(signInWithEmailSuccess({ user: signedIn }));
+  yield call(signIn, token);
   yield* answerCallback(cb);
-  if (refresh) {
-    yield call(sessionStorage.setRefreshToken, refresh);
-    SessionHolder.setRefreshToken(refresh);
-  }
+  if (refresh) yield call(keepRefreshToken, refresh);
   yield put(fetchUserPoints());
   yield put(fetchCategories());
   yield put(fetchUserWalletBalance());
@@ -151,10 +136,7 @@ function* finishLogin(fields: LoginFields, cb: unknown): Effects {
  * too, so a later sign-in without one cannot renew into this user's session.
  */
 function* endSession(): Effects {
-  yield call(sessionStorage.removeToken);
-  yield call(sessionStorage.removeRefreshToken);
-  SessionHolder.setToken('');
-  SessionHolder.setRefreshToken('');
+  yield call(endStoredSession);
 }
 
 function openAuthStack(): void {

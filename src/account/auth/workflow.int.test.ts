@@ -74,9 +74,12 @@ test('e-mail sign-in, the customer through the tunnel, then sign-out', async () 
   expect(auth).toMatchObject({ points: 1250, walletBalance: '125.50', mobileNo: '501234567' });
   expect(auth.shippingAddress).toMatchObject({ first_name: 'Demo', country: 'SA', state: 'RD' });
   expect(auth.mycredAffiliateLink).toMatch(/mref=25$/);
-  expect(secure.get('token')).toBe(auth.token);
-  expect(secure.get('refreshToken')).toBe(auth.refreshToken);
-  expect(SessionHolder.getToken()).toBe(auth.token);
+  // The session keeps the tokens; the slice holds no copy.
+  expect(secure.get('token')).toMatch(/^\w{16,}$/);
+  expect(secure.get('refreshToken')).toMatch(/^\w{16,}$/);
+  expect(SessionHolder.getToken()).toBe(secure.get('token'));
+  expect(auth).not.toHaveProperty('token');
+  expect(auth).not.toHaveProperty('refreshToken');
   const log = await demo.requests();
   const customer = log.find((entry) => entry.path === '/wp-json/wc/v3/customers/25');
   expect(customer?.inner).toBe(true);

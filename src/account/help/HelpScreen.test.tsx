@@ -3,16 +3,13 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { API_ENDPOINT, STORE_LINK_ANDROID, STORE_LINK_IOS } from '@/config/buildSettings';
 import { i18n } from '@/locales/i18n';
+import { opened, system } from '@/platform/linking/fake';
+import { currentWebView, simulateLoadEnd } from '@/platform/webview/fake';
 import type { LookupKey } from '@/locales/resources';
-import { opened, resetFake as resetLinking, system } from '@/platform/linking/fake';
-import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
-import {
-  currentWebView,
-  resetFake as resetWebView,
-  simulateLoadEnd,
-} from '@/platform/webview/fake';
 import { changeLanguage } from '@/store/common/actions';
+import { startAppStore, type TestApp } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { lastOpened } from '@/testing/routes';
 
 import {
   AboutScreen,
@@ -25,32 +22,11 @@ import {
   TermsScreen,
 } from './HelpPages';
 import { HelpScreen } from './HelpScreen';
-import {
-  lastOpened,
-  renderScreen,
-  settle,
-  startHarness,
-  type Harness,
-} from '../me/MeScreen.harness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
-let h: Harness;
-
-beforeEach(() => {
-  // No saved language from an earlier test.
-  resetStorage();
-  resetSecureStorage();
-  resetLinking();
-  resetWebView();
-});
-afterEach(async () => {
-  await settle();
-  h?.stop();
-});
+let h: TestApp;
 
 async function mount(ui: ReactElement, language?: string) {
-  h = await startHarness({ language });
+  h = await startAppStore({ language });
   return renderScreen(h, ui);
 }
 
@@ -90,7 +66,7 @@ describe('the help menu', () => {
   ])('the %s row opens %s', async (key, route) => {
     await mount(<HelpScreen />, 'en');
     fireEvent.press(screen.getByTestId(`help.row.${key}`));
-    expect(lastOpened(h)).toBe(route);
+    expect(lastOpened(h).name).toBe(route);
   });
 
   test('"Rate This App" opens the store listing outside the app when the device can', async () => {
@@ -106,7 +82,7 @@ describe('the help menu', () => {
     await mount(<HelpScreen />, 'en');
     await act(async () => fireEvent.press(screen.getByTestId('help.row.rate_app')));
     expect(opened).toEqual([]);
-    expect(lastOpened(h)).toBe('RateAppScreen');
+    expect(lastOpened(h).name).toBe('RateAppScreen');
   });
 
   test.each([

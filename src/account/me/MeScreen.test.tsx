@@ -4,33 +4,23 @@ import { GET_POINTS_SUCCESS, GET_WALLET_BALANCE } from '@/account/auth/actions';
 import { setApiTransport } from '@/api/apiClient';
 import { createFakeTransport } from '@/api/testing/fakeTransport';
 import { i18n } from '@/locales/i18n';
-import { alerts, pressAlertButton, resetFake as resetAlerts } from '@/platform/alerts/fake';
-import { opened, resetFake as resetLinking } from '@/platform/linking/fake';
-import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
+import { alerts, pressAlertButton } from '@/platform/alerts/fake';
+import { opened } from '@/platform/linking/fake';
+import { offerSettings, signIn, startAppStore, type TestApp } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { lastOpened } from '@/testing/routes';
 
-import {
-  lastOpened,
-  offerSettings,
-  renderScreen,
-  settle,
-  signIn,
-  startHarness,
-  type Harness,
-} from './MeScreen.harness';
 import { MeScreen } from './MeScreen';
 import { cutGreeting, greeting } from './MeScreenHeader';
 import { icon } from './MeScreenMenus';
 import { copyrightText, socialLinks } from './MeScreenSocial';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const fake = createFakeTransport();
-let h: Harness;
+let h: TestApp;
 const USER = { ID: 7, first_name: 'Layla', user_email: 'layla@example.com' };
 
 async function mount(options: { user?: Record<string, unknown>; language?: string } = {}) {
-  h = await startHarness({ language: options.language ?? 'en' });
+  h = await startAppStore({ language: options.language ?? 'en' });
   if (options.user) signIn(h.store, options.user);
   const types: string[] = [];
   const dispatch = h.store.dispatch;
@@ -46,18 +36,7 @@ const valueOf = (testID: string) => screen.getByTestId(testID).props.children;
 
 beforeAll(() => setApiTransport(fake.transport));
 afterAll(() => setApiTransport(null));
-beforeEach(() => {
-  fake.reset();
-  resetStorage();
-  resetSecureStorage();
-  resetAlerts();
-  resetLinking();
-});
-afterEach(async () => {
-  await settle();
-  h?.stop();
-});
-
+beforeEach(() => fake.reset());
 describe('a guest', () => {
   test('is offered sign-in and registration, and sees the "More" rows without their title', async () => {
     const types = await mount();
@@ -90,7 +69,7 @@ describe('a guest', () => {
   ])('%s opens %s', async (testID, route) => {
     await mount();
     fireEvent.press(screen.getByTestId(testID));
-    expect(lastOpened(h)).toBe(route);
+    expect(lastOpened(h).name).toBe(route);
   });
 });
 
@@ -135,7 +114,7 @@ describe('a signed-in shopper', () => {
     await mount({ user: USER });
     await waitFor(() => expect(valueOf('me.row.wallet.value')).toBe('0 SAR'));
     fireEvent.press(screen.getByTestId(testID));
-    expect(lastOpened(h)).toBe(route);
+    expect(lastOpened(h).name).toBe(route);
   });
 
   test('"Sign Out" asks first; "Cancel" keeps the session, "Yes" signs out and shows the guest form', async () => {
@@ -190,7 +169,7 @@ describe('the greeting', () => {
 
 describe('contact links and copyright', () => {
   test('only the set networks show, in order, and a press opens the address outside', async () => {
-    h = await startHarness({ language: 'en' });
+    h = await startAppStore({ language: 'en' });
     offerSettings(h.store, {
       configs: { facebook: '', instagram: 'https://instagram.com/shop', twitter: '' },
     });
@@ -225,7 +204,7 @@ describe('contact links and copyright', () => {
   });
 
   test('the copyright line follows the current language', async () => {
-    h = await startHarness({ language: 'ar' });
+    h = await startAppStore({ language: 'ar' });
     offerSettings(h.store, { configs: { copyright: { en: 'EN line', ar: 'AR line' } } });
     renderScreen(h, <MeScreen />);
     expect(valueOf('me.copyright')).toBe('AR line');

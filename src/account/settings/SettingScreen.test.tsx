@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ADD_TO_CART_SUCCESS, GET_CART_SUCCESS } from '@/cart/cart/actions';
-import { initialState as cartInitial } from '@/cart/cart/reducer';
 import { i18n } from '@/locales/i18n';
 import {
   changes as directionChanges,
@@ -9,25 +8,16 @@ import {
   resetFake as resetDirection,
 } from '@/platform/direction/fake';
 import { restarts, resetFake as resetRestarts } from '@/platform/restart/fake';
-import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
+import { initialAppState } from '@/testing/appState';
+import { offerSettings, startAppStore, type TestApp } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { LANGUAGE_DIRECTION_DELAY_MS } from './LanguageSetting';
-import {
-  CURRENCIES,
-  LANGUAGES,
-  offerSettings,
-  renderScreen,
-  settle,
-  startHarness,
-  type Harness,
-} from '../me/MeScreen.harness';
 import { codeInCapitals } from './SettingPicker';
 import { SettingScreen } from './SettingScreen';
+import { CURRENCIES, LANGUAGES } from './testing/storeSettings';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
-let h: Harness;
+let h: TestApp;
 
 /**
  * A restored store in `language` with the layout direction `rtl` in effect (the restore's
@@ -36,7 +26,7 @@ let h: Harness;
 async function mount(
   options: { language?: string; rtl?: boolean; offered?: boolean; currency?: string } = {},
 ) {
-  h = await startHarness({ language: options.language ?? 'en' });
+  h = await startAppStore({ language: options.language ?? 'en' });
   if (options.offered !== false) {
     offerSettings(h.store, {
       languages: LANGUAGES,
@@ -67,18 +57,7 @@ function chooseLanguage(key: string) {
   fireEvent.press(screen.getByTestId('settings.language.select'));
 }
 
-// Each test starts from nothing saved.
-beforeEach(() => {
-  resetStorage();
-  resetSecureStorage();
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await settle();
-  h?.stop();
-  h = undefined as never;
-});
+afterEach(() => jest.useRealTimers());
 
 test('before the store settings arrive only the dark-theme row shows; never "Test Store"', async () => {
   await mount({ offered: false });
@@ -100,7 +79,7 @@ test.each([
   ['a text', 'ar,en'],
   ['null', null],
 ])('a language or currency record given as %s draws no row', async (_, record) => {
-  h = await startHarness({ language: 'en' });
+  h = await startAppStore({ language: 'en' });
   offerSettings(h.store, { languages: record, currencies: record });
   renderScreen(h, <SettingScreen />);
   expect(screen.queryByTestId('settings.language')).toBeNull();
@@ -172,7 +151,7 @@ describe('choosing a language', () => {
       chooseLanguage(to);
 
       expect(h.store.getState().common.language).toBe(to);
-      expect(h.store.getState().cart).toEqual(cartInitial);
+      expect(h.store.getState().cart).toEqual(initialAppState().cart);
       expect(i18n.language).toBe(to);
       expect(screen.queryByTestId('settings.language.sheet')).toBeNull();
 

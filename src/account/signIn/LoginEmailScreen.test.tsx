@@ -6,19 +6,18 @@ import { reports } from '@/platform/crashReports/fake';
 import { values as secure } from '@/platform/secureStorage/fake';
 
 import { LoginEmailScreen } from './LoginEmailScreen';
+import { flashes } from '@/testing/flashBanner';
+import { lastOpened } from '@/testing/routes';
+import { settle } from '@/testing/settle';
+
 import {
-  flashes,
-  lastNavigation,
   reopen,
-  settle,
   startSignIn,
   stopSignIn,
   typeText,
   UNKNOWN_ERROR,
   type SignInHarness,
 } from './LoginScreen.harness';
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 let h: SignInHarness;
 
@@ -47,7 +46,7 @@ test('shows its title, both fields and the password hidden', async () => {
   expect(screen.getByText('Password *')).toBeTruthy();
   expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(true);
   fireEvent.press(screen.getByTestId('login.forgot'));
-  expect(lastNavigation(h).name).toBe('ForgotScreen');
+  expect(lastOpened(h).name).toBe('ForgotScreen');
 });
 
 test('a good sign-in stores the token and opens the main frame', async () => {
@@ -62,11 +61,11 @@ test('a good sign-in stores the token and opens the main frame', async () => {
     reply.resolve({ data: { token: 'tok-1', refresh: 'ref-1', user: { ID: 25 } } }),
   );
   await settle();
-  expect(h.store.getState().auth).toMatchObject({ isLogin: true, token: 'tok-1', pending: false });
+  expect(h.store.getState().auth).toMatchObject({ isLogin: true, pending: false });
   expect(secure.get('token')).toBe('tok-1');
   expect(secure.get('refreshToken')).toBe('ref-1');
   expect(SessionHolder.getToken()).toBe('tok-1');
-  expect(lastNavigation(h).name).toBe('MainStack');
+  expect(lastOpened(h).name).toBe('MainStack');
   expect(flashes()).toEqual([]);
 });
 

@@ -4,19 +4,12 @@ import { SessionHolder } from '@/api/sessionHolder';
 import { deferred, type FakeReply } from '@/api/testing/fakeTransport';
 import { values as secure } from '@/platform/secureStorage/fake';
 import { calls, device, scriptResult } from '@/platform/socialSignIn/fake';
+import { flashes } from '@/testing/flashBanner';
+import { lastOpened } from '@/testing/routes';
+import { settle } from '@/testing/settle';
 
-import {
-  flashes,
-  lastNavigation,
-  settle,
-  startSignIn,
-  stopSignIn,
-  UNKNOWN_ERROR,
-  type SignInHarness,
-} from './LoginScreen.harness';
+import { startSignIn, stopSignIn, UNKNOWN_ERROR, type SignInHarness } from './LoginScreen.harness';
 import { LoginScreen } from './LoginScreen';
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 let h: SignInHarness;
 
@@ -52,7 +45,7 @@ describe('header', () => {
     expect(screen.getByTestId('screen.LoginScreen')).toBeTruthy();
     expect(screen.getByText('Sign In')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login.close'));
-    expect(lastNavigation(h).name).toBe('MainStack');
+    expect(lastOpened(h).name).toBe('MainStack');
     expect(h.store.getState().auth.isLogin).toBe(false);
   });
 
@@ -91,9 +84,9 @@ describe('which ways in are offered', () => {
   test('the e-mail tile and the register button open their screens', async () => {
     await mount();
     fireEvent.press(screen.getByTestId('login.social.email'));
-    expect(lastNavigation(h).name).toBe('LoginEmailScreen');
+    expect(lastOpened(h).name).toBe('LoginEmailScreen');
     fireEvent.press(screen.getByTestId('login.register'));
-    expect(lastNavigation(h).name).toBe('RegisterScreen');
+    expect(lastOpened(h).name).toBe('RegisterScreen');
   });
 });
 
@@ -121,7 +114,7 @@ describe('sign-in by mobile number', () => {
       expect(otpRequests().map((r) => r.form)).toEqual([
         { countrycode: '+966', mobileNo: '501234567', type: 'login', whatsapp: '0' },
       ]);
-      expect(lastNavigation(h)).toEqual({
+      expect(lastOpened(h)).toEqual({
         name: 'MobileVerificationScreen',
         params: { data: { countrycode: '+966', user: '501234567' }, type: 'login' },
       });
@@ -195,7 +188,7 @@ describe('social sign-in', () => {
     expect(h.store.getState().auth.isLogin).toBe(true);
     expect(secure.get('token')).toBe('social-token');
     expect(SessionHolder.getToken()).toBe('social-token');
-    expect(lastNavigation(h).name).toBe('MainStack');
+    expect(lastOpened(h).name).toBe('MainStack');
     expect(screen.queryByTestId('login.overlay')).toBeNull();
   });
 
@@ -207,7 +200,7 @@ describe('social sign-in', () => {
     expect(h.fake.requests.find((r) => r.route === '/zimbrel/v1/facebook')?.body).toEqual({
       token: 'fb-access',
     });
-    expect(lastNavigation(h).name).toBe('MainStack');
+    expect(lastOpened(h).name).toBe('MainStack');
   });
 
   test('an Apple credential goes with its user; Apple failures stay silent', async () => {
@@ -229,7 +222,7 @@ describe('social sign-in', () => {
       route: '/zimbrel/v1/apple',
       body: { identityToken: 'apple-id', user: 'apple-user' },
     });
-    expect(lastNavigation(h).name).toBe('MainStack');
+    expect(lastOpened(h).name).toBe('MainStack');
   });
 
   test.each([

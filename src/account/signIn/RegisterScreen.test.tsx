@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { deferred, type FakeReply } from '@/api/testing/fakeTransport';
 import { TERMS_LINK } from '@/config/buildSettings';
 import { opened as openedLinks, resetFake as resetLinking, system } from '@/platform/linking/fake';
+import { flashes } from '@/testing/flashBanner';
+import { lastOpened } from '@/testing/routes';
+import { settle } from '@/testing/settle';
 
 import {
-  flashes,
-  lastNavigation,
-  settle,
   startSignIn,
   stopSignIn,
   typeText,
@@ -15,8 +15,6 @@ import {
   type SignInHarness,
 } from './LoginScreen.harness';
 import { RegisterScreen } from './RegisterScreen';
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 let h: SignInHarness;
 
@@ -62,7 +60,7 @@ test('shows its title, the fields and the terms line', async () => {
   const terms = screen.getByTestId('register.terms');
   expect(within(terms).getByText('our terms and conditions.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('register.login'));
-  expect(lastNavigation(h).name).toBe('LoginScreen');
+  expect(lastOpened(h).name).toBe('LoginScreen');
 });
 
 test('an empty form shows every field message and sends nothing', async () => {
@@ -108,7 +106,7 @@ test.each([1, '1'])(
     expect(otpRequests().map((r) => r.form)).toEqual([
       { countrycode: '+966', mobileNo: '501234567', type: 'register', whatsapp: '0' },
     ]);
-    expect(lastNavigation(h)).toEqual({
+    expect(lastOpened(h)).toEqual({
       name: 'MobileVerificationScreen',
       params: {
         type: 'register',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -8,10 +8,9 @@ import { Text } from '@/components/kit/Text';
 import { QuantityInput } from '@/components/QuantityInput';
 import { startTextAlign } from '@/components/readingDirection';
 import { isRTL } from '@/platform/direction';
-import { getVariations } from '@/storefront/catalog/catalogApi';
 import { formatCurrency } from '@/components/money';
-import type { ProductVariation } from '@/storefront/catalog/types';
 import { languageSelector } from '@/store/common/selectors';
+import { useProductVariations } from '@/storefront/components/useProductVariations';
 import { margin, padding } from '@/theme/spacing';
 
 import { attributeTexts, findVariation, htmlText, linePicture } from './cartLines';
@@ -30,11 +29,6 @@ export interface CartItemRowProps {
   testID?: string;
 }
 
-function errorText(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : 'request failed';
-}
-
 export function CartItemRow({
   item,
   currency,
@@ -44,7 +38,6 @@ export function CartItemRow({
   testID,
 }: CartItemRowProps) {
   const language = useSelector(languageSelector);
-  const [variation, setVariation] = useState<ProductVariation | undefined>(undefined);
   const key = lineKey ?? (typeof item.key === 'string' ? item.key : String(item.key ?? ''));
   const id = testID ?? `cart.item.${key}`;
   const productId = item.product_id;
@@ -52,20 +45,11 @@ export function CartItemRow({
   // A new cart reply brings new line records; load again only when the line really changed.
   const signature = JSON.stringify(item);
 
-  useEffect(() => {
-    let current = true;
-    getVariations(productId, language).then(
-      (list) => {
-        if (current) setVariation(findVariation(list, variationId));
-      },
-      (error: unknown) => {
-        console.warn(`Options of product ${String(productId)} not loaded: ${errorText(error)}`);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [signature, productId, variationId, language]);
+  const variations = useProductVariations(productId, language, signature);
+  const variation = useMemo(
+    () => (variations ? findVariation(variations, variationId) : undefined),
+    [variations, variationId],
+  );
 
   const picture = linePicture(item, variation);
   const attributes = attributeTexts(variation);

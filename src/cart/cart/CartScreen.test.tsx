@@ -1,27 +1,28 @@
 import '@/locales/i18n';
 
-import type { NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { SIGN_IN_WITH_EMAIL_SUCCESS } from '@/account/auth/actions';
 import { setApiTransport } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport, deferred, type FakeRequest } from '@/api/testing/fakeTransport';
 import type { CartItem } from '@/cart/cart/types';
-import { setTopLevelNavigator } from '@/navigation/NavigationService';
-import { alerts, pressAlertButton, resetFake as resetAlerts } from '@/platform/alerts/fake';
+import { alerts, pressAlertButton } from '@/platform/alerts/fake';
 import { isRTL } from '@/platform/direction/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
 import type { AnyAction } from '@/store/action';
-import { configureStore } from '@/store/configureStore';
-import { ADD_WISHLIST, fetchSettingSuccess, REMOVE_WISHLIST } from '@/store/common/actions';
+import type { AppStore } from '@/store/configureStore';
+import {
+  ADD_WISHLIST,
+  changeLanguage,
+  fetchSettingSuccess,
+  REMOVE_WISHLIST,
+} from '@/store/common/actions';
 import type { AppState } from '@/store/types';
+import { signIn, startAppStore } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { openedRoute } from '@/testing/routes';
 
 import { CartScreen, checkoutRoute } from './CartScreen';
 import { finger, rowOffset } from './testing/swipe';
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const fake = createFakeTransport();
 const KEY = 'K1';
@@ -44,64 +45,23 @@ const cartReply = (items: Record<string, CartItem> | [], totals: Record<string, 
   coupons: [],
 });
 
-interface Harness {
-  state(): AppState;
-  dispatch(action: AnyAction): void;
-  /** What the screen itself dispatched, in order. */
-  sent: AnyAction[];
-  /** Leaf route names (and parameters) the screen navigated to. */
-  routes: { name: string; params: unknown }[];
-}
-
-/** The route a nested NAVIGATE action finally opens. */
-function leafOf(action: NavigationAction): { name: string; params: unknown } {
-  let name = (action.payload as { name: string }).name;
-  let params = (action.payload as { params?: Record<string, unknown> }).params;
-  while (params && typeof params.screen === 'string') {
-    name = params.screen;
-    params = params.params as Record<string, unknown> | undefined;
-  }
-  return { name, params };
-}
-
-async function mount(setup: (dispatch: (action: AnyAction) => void) => void = () => {}) {
-  const { store, persistor } = configureStore({ persistTimeout: 0 });
-  // The app shows nothing before the saved slices are back (the persistence gate).
-  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
-  setup((action) => store.dispatch(action as never));
-  const sent: AnyAction[] = [];
-  const dispatch = store.dispatch;
-  const recording = Object.assign(Object.create(store), {
-    dispatch: (action: AnyAction) => {
-      sent.push(action);
-      return dispatch(action as never);
-    },
-  }) as typeof store;
-  const routes: Harness['routes'] = [];
-  setTopLevelNavigator({
-    isReady: () => true,
-    dispatch: (action) => routes.push(leafOf(action)),
-    canGoBack: () => false,
-    goBack: () => {},
-  });
-  render(
-    <Provider store={recording}>
-      <CartScreen />
-    </Provider>,
-  );
-  const harness: Harness = {
-    state: () => store.getState() as AppState,
-    dispatch: (action) => store.dispatch(action as never),
-    sent,
-    routes,
+/** CartScreen drawn on a restored store that `setup` prepared first. */
+async function mount(setup: (store: AppStore) => void = () => {}) {
+  const app = await startAppStore({ language: 'en' });
+  setup(app.store);
+  renderScreen(app, <CartScreen />);
+  return {
+    state: () => app.store.getState() as AppState,
+    dispatch: (action: AnyAction) => app.store.dispatch(action as never),
+    /** What the screen itself dispatched, in order. */
+    sent: app.sent,
+    /** The routes the screen opened, with their parameters. */
+    routes: () => app.navigations.map(openedRoute),
   };
-  return harness;
 }
 
 const settings = (site: Record<string, unknown>, configs: Record<string, unknown> = {}) =>
   fetchSettingSuccess({ settings: site, configs, templates: [], apiExcludedCategories: [] });
-
-const signIn = { type: SIGN_IN_WITH_EMAIL_SUCCESS, payload: { token: 't', user: { ID: 7 } } };
 
 /** Drags a row far towards its start and reads how far it went that way. */
 function swipeAsFarAsItGoes(testID: string): number {
@@ -119,13 +79,9 @@ beforeAll(() => setApiTransport(fake.transport));
 afterAll(() => setApiTransport(null));
 beforeEach(() => {
   fake.reset();
-  resetStorage();
-  resetAlerts();
   SessionHolder.setCartKey(KEY);
   fake.on('GET', /\/variations/, { data: [] });
 });
-afterEach(() => setTopLevelNavigator(null));
-
 describe('fetch and states', () => {
   test('fetches the cart once on mount, showing the loading state until it arrives', async () => {
     const reply = deferred();
@@ -168,7 +124,7 @@ describe('fetch and states', () => {
     expect(screen.getByText('0 item')).toBeTruthy();
     expect(screen.queryByTestId('cart.checkout')).toBeNull();
     fireEvent.press(screen.getByText('Shopping now'));
-    expect(cart.routes).toEqual([{ name: 'ShopStack', params: {} }]);
+    expect(cart.routes()).toEqual([{ name: 'ShopStack', params: {} }]);
   });
 
   test('a failed fetch keeps the lines already shown', async () => {
@@ -187,7 +143,7 @@ describe('lines and total', () => {
     fake.on('GET', '/zimbrel/v1/cart', {
       data: cartReply({ a: line('a', { quantity: '2', price: '380.00' }) }),
     });
-    await mount((dispatch) => dispatch(settings({ currency: 'EUR' })));
+    await mount((store) => store.dispatch(settings({ currency: 'EUR' })));
     expect(await screen.findByTestId('cart.total.amount')).toHaveTextContent('€798.00');
     expect(screen.getByText('Total')).toBeTruthy();
     expect(screen.getByTestId('cart.item.a.price')).toHaveTextContent('€380.00');
@@ -220,7 +176,8 @@ describe('lines and total', () => {
     fake.on('GET', '/zimbrel/v1/cart', {
       data: cartReply({ v: line('v', { product_id: 1001, variation_id: 2001 }) }),
     });
-    await mount();
+    // Variations are asked in the store's language.
+    await mount((store) => store.dispatch(changeLanguage('ar')));
     expect(await screen.findByText('Color : Red')).toBeTruthy();
     expect(screen.getByText('Size : S')).toBeTruthy();
     expect(screen.queryByText('Color : Blue')).toBeNull();
@@ -236,7 +193,7 @@ describe('lines and total', () => {
     const cart = await mount();
     fireEvent.press(await screen.findByTestId('cart.item.a.image'));
     fireEvent.press(screen.getByTestId('cart.item.a.name'));
-    expect(cart.routes).toEqual([
+    expect(cart.routes()).toEqual([
       { name: 'ProductScreen', params: { id: 1002, type: 'product' } },
       { name: 'ProductScreen', params: { id: 1002, type: 'product' } },
     ]);
@@ -307,7 +264,7 @@ describe('swipe actions', () => {
     fake.on('GET', '/zimbrel/v1/cart', {
       data: cartReply({ a: line('a', { product_id: '1002' }) }),
     });
-    const cart = await mount((dispatch) => dispatch(settings({}, { toggleWishlist: true })));
+    const cart = await mount((store) => store.dispatch(settings({}, { toggleWishlist: true })));
     const heart = await screen.findByTestId('cart.item.a.wishlist');
     expect(screen.getByLabelText('unlike')).toBeTruthy();
     fireEvent.press(heart);
@@ -327,7 +284,7 @@ describe('swipe actions', () => {
 
   test('with the wishlist off, the row opens by one button: delete', async () => {
     fake.on('GET', '/zimbrel/v1/cart', { data: cartReply({ a: line('a') }) });
-    await mount((dispatch) => dispatch(settings({}, { toggleWishlist: false })));
+    await mount((store) => store.dispatch(settings({}, { toggleWishlist: false })));
     const actions = await screen.findByTestId('cart.item.a.actions');
     expect(swipeAsFarAsItGoes('cart.item.a')).toBe(70);
     expect(within(actions).getByTestId('cart.item.a.remove')).toBeTruthy();
@@ -358,13 +315,13 @@ describe('checkout', () => {
     },
   ])('$who goes to $target', async ({ site, signedIn, target }) => {
     fake.on('GET', '/zimbrel/v1/cart', { data: cartReply({ a: line('a') }) });
-    const cart = await mount((dispatch) => {
-      dispatch(settings(site, { webviewCheckout: false }));
-      if (signedIn) dispatch(signIn);
+    const cart = await mount((store) => {
+      store.dispatch(settings(site, { webviewCheckout: false }));
+      if (signedIn) signIn(store);
     });
     fireEvent.press(await screen.findByTestId('cart.checkout'));
     expect(screen.getByText('Proceed to Checkout')).toBeTruthy();
-    expect(cart.routes).toEqual([{ name: target, params: {} }]);
+    expect(cart.routes()).toEqual([{ name: target, params: {} }]);
   });
 
   test('the setting is read as given: only the text "no" refuses guests', () => {

@@ -1,49 +1,30 @@
 import '@/locales/i18n';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setApiTransport } from '@/api/apiClient';
 import { createFakeTransport } from '@/api/testing/fakeTransport';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
-import type { AnyAction } from '@/store/action';
-import { configureStore } from '@/store/configureStore';
+import { startAppStore } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { CouponList } from './CouponList';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const fake = createFakeTransport();
 
+/** The coupon list on a restored store holding `coupons`; resolves with what it dispatches. */
 async function mount(coupons: unknown[] = []) {
-  const { store, persistor } = configureStore({ persistTimeout: 0 });
-  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
-  store.dispatch({
+  const app = await startAppStore({ language: 'en' });
+  app.store.dispatch({
     type: 'cart/GET_CART_SUCCESS',
     payload: { items: [], totals: {}, coupons },
   } as never);
-  const sent: AnyAction[] = [];
-  const dispatch = store.dispatch;
-  const recording = Object.assign(Object.create(store), {
-    dispatch: (action: AnyAction) => {
-      sent.push(action);
-      return dispatch(action as never);
-    },
-  }) as typeof store;
-  render(
-    <Provider store={recording}>
-      <CouponList />
-    </Provider>,
-  );
-  return sent;
+  renderScreen(app, <CouponList />);
+  return app.sent;
 }
 
 beforeAll(() => setApiTransport(fake.transport));
 afterAll(() => setApiTransport(null));
-beforeEach(() => {
-  fake.reset();
-  resetStorage();
-});
+beforeEach(() => fake.reset());
 
 test('a code of three characters does nothing on Apply and stays in the field', async () => {
   const sent = await mount();

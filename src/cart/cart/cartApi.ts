@@ -1,9 +1,13 @@
+import type { z } from 'zod';
+
 import { apiClient } from '@/api/apiClient';
-import { pathId } from '@/api/pathId';
 import { queryString, type QueryParams } from '@/api/query';
 import { PLUGIN_NAME } from '@/config/buildSettings';
+import { readReply } from '@/store/replies';
+import { fetchShippingMethods } from '@/store/common/commonApi';
 
-import type { AddToCartItem } from './types';
+import { addToCartReplySchema, cartSchema, couponReplySchema } from './replies';
+import type { AddToCartItem, AddToCartReply, CartData, CouponReply } from './types';
 
 const CART_ROOT = `/${PLUGIN_NAME}/v1`;
 
@@ -32,6 +36,21 @@ function sortedQuery(query: QueryParams): QueryParams {
   return sorted;
 }
 
+/** The reply checked with its schema; a reply of the wrong kind fails as a bad reply. */
+async function checked<S extends z.ZodType>(
+  schema: S,
+  what: string,
+  method: string,
+  path: string,
+  reply: Promise<unknown>,
+): Promise<z.output<S>> {
+  return readReply(schema, await reply, what, { method, path });
+}
+
+function post<S extends z.ZodType>(schema: S, what: string, path: string, body: object) {
+  return checked(schema, what, 'POST', path, apiClient.post(path, body));
+}
+
 function cartItemKey(body: unknown): string | null {
   const key = (body as { cart_item_key?: unknown } | null)?.cart_item_key;
   return typeof key === 'string' && key !== '' ? key : null;
@@ -39,8 +58,13 @@ function cartItemKey(body: unknown): string | null {
 
 /** The cart lives on the store and is named by its key; these calls only build requests. */
 export const cartApi = {
-  addToCart(item: AddToCartItem, key?: string | null) {
-    return apiClient.post(`${CART_ROOT}/cart${hasKey(key) ? keyQuery(key) : ''}`, item);
+  addToCart(item: AddToCartItem, key?: string | null): Promise<AddToCartReply> {
+    return post(
+      addToCartReplySchema,
+      'cart',
+      `${CART_ROOT}/cart${hasKey(key) ? keyQuery(key) : ''}`,
+      item,
+    );
   },
 
   removeCartItem(body: { cart_item_key: string }, key: string | null | undefined) {
@@ -65,31 +89,28 @@ export const cartApi = {
     });
   },
 
-  getCart(query: QueryParams, options?: RequestOptions) {
-    const text = queryString(sortedQuery(query), { dropEmpty: true });
-    return apiClient.get(`${CART_ROOT}/cart?${text}`, options);
+  getCart(query: QueryParams, options?: RequestOptions): Promise<CartData> {
+    const path = `${CART_ROOT}/cart?${queryString(sortedQuery(query), { dropEmpty: true })}`;
+    return checked(cartSchema, 'cart', 'GET', path, apiClient.get(path, options));
   },
 
-  addCoupon(body: { coupon_code: string }, key: string | null | undefined) {
+  addCoupon(body: { coupon_code: string }, key: string | null | undefined): Promise<CouponReply> {
     if (!hasKey(key)) return refuse(NO_CART_KEY_MESSAGE);
-    return apiClient.post(`${CART_ROOT}/add-discount${keyQuery(key)}`, {
+    return post(couponReplySchema, 'coupon', `${CART_ROOT}/add-discount${keyQuery(key)}`, {
       coupon_code: body.coupon_code,
     });
   },
 
-  removeCoupon(body: { coupon_code: string }, key: string | null | undefined) {
+  removeCoupon(
+    body: { coupon_code: string },
+    key: string | null | undefined,
+  ): Promise<CouponReply> {
     if (!hasKey(key)) return refuse(NO_CART_KEY_MESSAGE);
-    return apiClient.post(`${CART_ROOT}/remove-coupon${keyQuery(key)}`, {
+    return post(couponReplySchema, 'coupon', `${CART_ROOT}/remove-coupon${keyQuery(key)}`, {
       coupon_code: body.coupon_code,
     });
   },
 
-  /** Shipping methods of a shipping zone; zone 0 covers the places no other zone does. */
-  getShippingMethods(zoneId: number | string = 0) {
-    try {
-      return apiClient.get(`/wc/v3/shipping/zones/${pathId(zoneId)}/methods`);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  },
+  /** The common slice owns this request; the cart asks the same one. */
+  getShippingMethods: fetchShippingMethods,
 };

@@ -1,38 +1,39 @@
-/** One line of the server cart, as the cart fetch returns it. */
-export interface CartItem {
-  key: string;
-  product_id: number | string;
-  variation_id: number | string;
-  quantity: number | string;
-  name: string;
-  price: number | string;
-  thumb?: string;
-  thumbnail?: string;
-  [field: string]: unknown;
-}
+import type { z } from 'zod';
+
+import type {
+  addToCartReplySchema,
+  cartCouponSchema,
+  cartItemSchema,
+  cartTotalsSchema,
+  couponReplySchema,
+  shippingMethodSchema,
+} from './replies';
+
+/** One line of the server cart, as the cart schema reads it. */
+export type CartItem = z.output<typeof cartItemSchema>;
 
 /** Only `subtotal` and `subtotal_tax` are read; the rest travels along. */
-export interface CartTotals {
-  subtotal?: number | string;
-  subtotal_tax?: number | string;
-  [field: string]: unknown;
-}
+export type CartTotals = z.output<typeof cartTotalsSchema>;
 
-export interface CartCoupon {
-  code: string;
-  [field: string]: unknown;
-}
+export type CartCoupon = z.output<typeof cartCouponSchema>;
 
 /** An empty cart may come back with `items` as an empty list instead of a map. */
 export type CartItems = Readonly<Record<string, CartItem>> | readonly CartItem[];
 
-/** The cart fetch reply, held whole. */
+/** The cart fetch reply as the slice holds it (read by `cartSchema`, then frozen). */
 export interface CartData {
   items: CartItems;
   totals: CartTotals;
   coupons: readonly CartCoupon[];
   [field: string]: unknown;
 }
+
+export type AddToCartReply = z.output<typeof addToCartReplySchema>;
+
+export type CouponReply = z.output<typeof couponReplySchema>;
+
+/** One method of a shipping zone, as the store sends it. */
+export type ShippingMethod = z.output<typeof shippingMethodSchema>;
 
 /** The body of the add call. */
 export interface AddToCartItem {

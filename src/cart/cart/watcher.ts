@@ -2,8 +2,8 @@ import { showMessage } from 'react-native-flash-message';
 import { call, put, select } from 'redux-saga/effects';
 
 import { signOutSuccess } from '@/account/auth/actions';
+import { forgetCartKey as forgetStoredCartKey, setCartKey } from '@/api/session';
 import { SessionHolder } from '@/api/sessionHolder';
-import { sessionStorage } from '@/api/sessionStorage';
 import { tableText } from '@/locales/tableText';
 import type { AnyAction } from '@/store/action';
 import { languageSelector } from '@/store/common/selectors';
@@ -51,7 +51,7 @@ function replyCartKey(reply: unknown): string {
 function storeCartKey(key: string): void {
   const failed = (error: unknown) => reportFailure(error, 'cartKey write failed');
   try {
-    sessionStorage.setCartKey(key).catch(failed);
+    setCartKey(key).catch(failed);
   } catch (error) {
     failed(error);
   }
@@ -264,11 +264,10 @@ export function* removeCouponWorker(action: AnyAction): Effects {
  */
 function* forgetCartKey(): Effects {
   try {
-    yield call(sessionStorage.removeCartKey);
+    yield call(forgetStoredCartKey);
   } catch (error) {
     reportFailure(error, 'cartKey removal failed');
   }
-  SessionHolder.setCartKey('');
 }
 
 export function* clearCartWorker(): Effects {

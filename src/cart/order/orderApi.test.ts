@@ -1,4 +1,5 @@
 import { setApiTransport } from '@/api/apiClient';
+import { failureOf } from '@/api/failure';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport } from '@/api/testing/fakeTransport';
 
@@ -136,5 +137,79 @@ describe('replies are checked', () => {
     const refusal = { code: 'woocommerce_rest_shop_order_invalid_id', message: 'Invalid ID.' };
     fake.on('GET', '/wc/v3/orders/9', { status: 404, data: { ...refusal, data: { status: 404 } } });
     await expect(orderApi.getOrder(9, 25)).rejects.toMatchObject(refusal);
+  });
+});
+
+describe('bad replies', () => {
+  test.each<[string, () => Promise<unknown>, unknown, string, string]>([
+    [
+      'a list that is a record',
+      () => orderApi.getOrders({ page: 1, per_page: 5, customer: 25 }),
+      { orders: [] },
+      'GET',
+      '/wc/v3/orders',
+    ],
+    [
+      'an order without id',
+      () => orderApi.getOrder(727, 25),
+      { number: '727' },
+      'GET',
+      '/wc/v3/orders/727',
+    ],
+    [
+      'an updated order that is a list',
+      () => orderApi.updateOrder(727, {}),
+      [],
+      'PUT',
+      '/wc/v3/orders/727',
+    ],
+    [
+      'a deleted order with a negative id',
+      () => orderApi.deleteOrder(727),
+      { id: -4 },
+      'DELETE',
+      '/wc/v3/orders/727',
+    ],
+    [
+      'a refund that is a text',
+      () => orderApi.refundOrder(727, 5),
+      'ok',
+      'POST',
+      '/wc/v3/orders/727/refunds',
+    ],
+    [
+      'a payment reply that is nothing',
+      () => orderApi.processPayment({}),
+      null,
+      'POST',
+      '/zimbrel/v1/process_payment',
+    ],
+  ])('%s fails as a bad reply of its request', async (_name, request, data, method, path) => {
+    fake.on('*', /.*/, { data });
+    const failure = await request().catch((error: unknown) => error);
+    expect(failureOf(failure)).toMatchObject({ kind: 'bad-reply', method, path });
+    expect(failureOf(failure).message).toMatch(/could not be read/);
+  });
+
+  test('an order id sent as a text of digits reads as a number; line ids too', async () => {
+    fake.on('*', /.*/, {
+      data: {
+        id: '727',
+        line_items: [
+          {
+            id: '1',
+            product_id: '1002',
+            meta_data: [{ key: 'pa_size', value: 'M' }, { value: 'x' }],
+          },
+        ],
+      },
+    });
+    const read = await orderApi.getOrder(727, 25);
+    expect(read).toMatchObject({
+      id: 727,
+      line_items: [{ id: 1, product_id: 1002, meta_data: [{ key: 'pa_size', value: 'M' }] }],
+      fee_lines: [],
+      meta_data: [],
+    });
   });
 });

@@ -1,13 +1,15 @@
+import type { z } from 'zod';
+
 import { apiClient, type RequestOptions } from '@/api/apiClient';
 import { pathId } from '@/api/pathId';
 import { queryString } from '@/api/query';
-import { isRecord } from '@/api/replyBody';
 import { PLUGIN_NAME } from '@/config/buildSettings';
+import { plainRecord, readReply } from '@/store/replies';
 
 import {
   orderFailure,
-  readOrder,
-  readOrders,
+  orderListSchema,
+  orderSchema,
   UNREADABLE_ORDER_MESSAGE,
   UNREADABLE_ORDERS_MESSAGE,
 } from './replies';
@@ -49,17 +51,18 @@ function attempt<T>(make: () => Promise<T>): Promise<T> {
   }
 }
 
-async function checked<T>(
+/** The reply checked with its schema; one of the wrong kind fails as a bad reply. */
+async function checked<S extends z.ZodType>(
+  schema: S,
+  method: string,
+  path: string,
   request: Promise<unknown>,
-  read: (value: unknown) => T | null,
   message: string,
-): Promise<T> {
-  const value = read(await request);
-  if (value === null) throw orderFailure(message);
-  return value;
+): Promise<z.output<S>> {
+  return readReply(schema, await request, 'order', { method, path }, message);
 }
 
-const asRecord = (value: unknown) => (isRecord(value) ? Object.freeze({ ...value }) : null);
+const recordReply = plainRecord.transform((record) => Object.freeze({ ...record }));
 
 function wholePositive(value: unknown, name: string): number {
   if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
@@ -77,19 +80,33 @@ function orderPath(id: Id): string {
 
 export const orderApi = {
   createOrder(body: OrderRequest): Promise<Readonly<Order>> {
-    return checked(apiClient.post(ORDERS_PATH, body), readOrder, UNREADABLE_ORDER_MESSAGE);
+    return checked(
+      orderSchema,
+      'POST',
+      ORDERS_PATH,
+      apiClient.post(ORDERS_PATH, body),
+      UNREADABLE_ORDER_MESSAGE,
+    );
   },
 
   updateOrder(id: Id, changes: OrderChanges): Promise<Readonly<Order>> {
-    return attempt(() =>
-      checked(apiClient.put(orderPath(id), changes), readOrder, UNREADABLE_ORDER_MESSAGE),
-    );
+    return attempt(() => {
+      const path = orderPath(id);
+      return checked(
+        orderSchema,
+        'PUT',
+        path,
+        apiClient.put(path, changes),
+        UNREADABLE_ORDER_MESSAGE,
+      );
+    });
   },
 
   deleteOrder(id: Id): Promise<Readonly<Order>> {
-    return attempt(() =>
-      checked(apiClient.delete(orderPath(id)), readOrder, UNREADABLE_ORDER_MESSAGE),
-    );
+    return attempt(() => {
+      const path = orderPath(id);
+      return checked(orderSchema, 'DELETE', path, apiClient.delete(path), UNREADABLE_ORDER_MESSAGE);
+    });
   },
 
   /** The amount goes as given; only a value that is no amount at all is refused here. */
@@ -98,8 +115,10 @@ export const orderApi = {
       const path = `${orderPath(id)}/refunds`;
       if (!isAmount(amount)) throw orderFailure('Invalid refund amount.', 'order_request_invalid');
       return checked(
+        recordReply,
+        'POST',
+        path,
         apiClient.post(path, { amount }),
-        asRecord,
         'The store sent a refund that could not be read.',
       );
     });
@@ -111,9 +130,12 @@ export const orderApi = {
   },
 
   processPayment(body: Readonly<Record<string, unknown>>): Promise<ProcessPaymentReply> {
+    const path = `${PLUGIN_ROOT}/process_payment`;
     return checked(
-      apiClient.post(`${PLUGIN_ROOT}/process_payment`, body),
-      asRecord,
+      recordReply,
+      'POST',
+      path,
+      apiClient.post(path, body),
       'The store sent a payment reply that could not be read.',
     );
   },
@@ -127,8 +149,10 @@ export const orderApi = {
         customer: pathId(query.customer),
       });
       return checked(
+        orderListSchema,
+        'GET',
+        ORDERS_PATH,
         apiClient.get(`${ORDERS_PATH}?${text}`, options),
-        readOrders,
         UNREADABLE_ORDERS_MESSAGE,
       );
     });
@@ -138,7 +162,13 @@ export const orderApi = {
   getOrder(id: Id, customer: Id, options?: RequestOptions): Promise<Readonly<Order>> {
     return attempt(() => {
       const path = `${orderPath(id)}?&${queryString({ customer: pathId(customer) })}`;
-      return checked(apiClient.get(path, options), readOrder, UNREADABLE_ORDER_MESSAGE);
+      return checked(
+        orderSchema,
+        'GET',
+        path,
+        apiClient.get(path, options),
+        UNREADABLE_ORDER_MESSAGE,
+      );
     });
   },
 };

@@ -1,7 +1,10 @@
-import { isPathId } from '@/api/pathId';
-import { isRecord } from '@/api/replyBody';
+import { z } from 'zod';
 
-import type { EmptyOrder, MetaEntry, Order, OrderFeeLine, OrderLineItem } from './types';
+import type { Address } from '@/account/auth/types';
+import { isRecord } from '@/store/common/values';
+import { amount, lenient, listOf, listOrEmpty, readOr, text, wholeId } from '@/store/replies';
+
+import type { EmptyOrder, Order } from './types';
 
 // Order replies checked where they enter the app: screens and the slice can then walk the
 // lists of an order without guarding every step.
@@ -24,43 +27,70 @@ export function deepFreeze<T>(value: T): T {
   return value;
 }
 
-function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
+const pathIdNumber = wholeId.pipe(z.int().nonnegative());
 
 /** Entries without a text key cannot be told apart, so they are left out. */
-function metaEntries(value: unknown): MetaEntry[] {
-  return records(value).filter((entry): entry is MetaEntry => typeof entry.key === 'string');
-}
+export const metaEntrySchema = z
+  .object({ id: lenient(wholeId), key: z.string(), value: z.unknown().optional() })
+  .loose();
 
-function lineItems(value: unknown): OrderLineItem[] {
-  return records(value).map((line): OrderLineItem => ({
-    ...line,
-    meta_data: metaEntries(line.meta_data),
-  }));
-}
+const metaEntries = listOrEmpty(metaEntrySchema);
+
+/** One product line of an order; only `meta_data` is made sure of. */
+export const orderLineItemSchema = z
+  .object({
+    id: lenient(wholeId),
+    name: lenient(text),
+    product_id: lenient(wholeId),
+    /** 0 for a product without variations. */
+    variation_id: lenient(wholeId),
+    quantity: lenient(z.number()),
+    /** The amount of one piece. */
+    price: lenient(amount),
+    /** Entries whose key begins with "pa_" name the chosen attribute values. */
+    meta_data: metaEntries,
+  })
+  .loose();
+
+export const orderFeeLineSchema = z
+  .object({ id: lenient(wholeId), name: lenient(text), total: lenient(text) })
+  .loose();
+
+/**
+ * A store order: `id` is a whole number (a text of digits reads as one) and the three lists
+ * are lists (empty when the store left them out). An order without a usable id is no order.
+ */
+export const orderSchema = z
+  .object({
+    id: pathIdNumber,
+    number: lenient(text),
+    order_key: lenient(z.string()),
+    status: lenient(z.string()),
+    currency: lenient(z.string()),
+    date_created: lenient(z.string()),
+    date_created_gmt: lenient(z.string()),
+    discount_total: lenient(text),
+    total_tax: lenient(text),
+    total: lenient(text),
+    payment_method_title: lenient(z.string()),
+    billing: lenient(z.custom<Partial<Address>>(isRecord)),
+    line_items: listOrEmpty(orderLineItemSchema),
+    fee_lines: listOrEmpty(orderFeeLineSchema),
+    meta_data: metaEntries,
+  })
+  .loose()
+  // Copies all the way down: the reply object may still be shared with the caller.
+  .transform((order) => deepFreeze(JSON.parse(JSON.stringify(order)) as typeof order));
+
+/** An order list reply; entries that are no orders are dropped, a non-list is refused. */
+export const orderListSchema = listOf(orderSchema).transform((orders) => Object.freeze(orders));
 
 /** An order reply as a frozen `Order`, or null when it is no order at all. */
 export function readOrder(value: unknown): Readonly<Order> | null {
-  if (!isRecord(value) || !isPathId(value.id)) return null;
-  const order: Order = {
-    ...value,
-    id: value.id as number,
-    line_items: lineItems(value.line_items),
-    fee_lines: records(value.fee_lines) as OrderFeeLine[],
-    meta_data: metaEntries(value.meta_data),
-  };
-  // Copies all the way down: the reply object may still be shared with the caller.
-  return deepFreeze(JSON.parse(JSON.stringify(order)) as Order);
+  return readOr(orderSchema, value) ?? null;
 }
 
 /** An order list reply; entries that are no orders are dropped, a non-list is refused. */
 export function readOrders(value: unknown): readonly Readonly<Order>[] | null {
-  if (!Array.isArray(value)) return null;
-  const orders: Readonly<Order>[] = [];
-  for (const entry of value) {
-    const order = readOrder(entry);
-    if (order) orders.push(order);
-  }
-  return Object.freeze(orders);
+  return readOr(orderListSchema, value) ?? null;
 }

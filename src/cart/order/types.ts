@@ -1,34 +1,19 @@
-import type { Address } from '@/account/auth/types';
+import type { z } from 'zod';
+
+import type {
+  metaEntrySchema,
+  orderFeeLineSchema,
+  orderLineItemSchema,
+  orderSchema,
+} from './replies';
 
 /** A meta entry of an order or of one of its lines. Stores may send any JSON as `value`. */
-export interface MetaEntry {
-  id?: number;
-  key: string;
-  value: unknown;
-  [field: string]: unknown;
-}
+export type MetaEntry = z.output<typeof metaEntrySchema>;
 
 /** One product line of an order; only `meta_data` is made sure of, the rest is as sent. */
-export interface OrderLineItem {
-  id?: number;
-  name?: string;
-  product_id?: number;
-  /** 0 for a product without variations. */
-  variation_id?: number;
-  quantity?: number;
-  /** The amount of one piece. */
-  price?: number | string;
-  /** Entries whose key begins with "pa_" name the chosen attribute values. */
-  meta_data: readonly MetaEntry[];
-  [field: string]: unknown;
-}
+export type OrderLineItem = z.output<typeof orderLineItemSchema>;
 
-export interface OrderFeeLine {
-  id?: number;
-  name?: string;
-  total?: string;
-  [field: string]: unknown;
-}
+export type OrderFeeLine = z.output<typeof orderFeeLineSchema>;
 
 /** A shipping line of an order; the native checkout writes the first one. */
 export interface OrderShippingLine {
@@ -43,24 +28,7 @@ export interface OrderShippingLine {
  * A store order as it comes back from the store, checked: `id` is a whole number and the
  * three lists are lists (empty when the store left them out). Everything else is as sent.
  */
-export interface Order {
-  id: number;
-  number?: string;
-  order_key?: string;
-  status?: string;
-  currency?: string;
-  date_created?: string;
-  date_created_gmt?: string;
-  discount_total?: string;
-  total_tax?: string;
-  total?: string;
-  payment_method_title?: string;
-  billing?: Readonly<Partial<Address>>;
-  line_items: readonly OrderLineItem[];
-  fee_lines: readonly OrderFeeLine[];
-  meta_data: readonly MetaEntry[];
-  [field: string]: unknown;
-}
+export type Order = z.output<typeof orderSchema>;
 
 /** What the slice holds before any order was created and after a clear. */
 export type EmptyOrder = Readonly<Record<string, never>>;

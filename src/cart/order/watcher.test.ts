@@ -1,12 +1,12 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { initialState as authInitial } from '@/account/auth/reducer';
 import { setApiTransport } from '@/api/apiClient';
 import { createFakeTransport, deferred } from '@/api/testing/fakeTransport';
 import { initialState as cartInitial } from '@/cart/cart/reducer';
 import type { CartState } from '@/cart/cart/types';
 import { reports, resetFake as resetReports } from '@/platform/crashReports/fake';
 import { initialState as commonInitial } from '@/store/common/reducer';
+import { initialAppState } from '@/testing/appState';
 
 import { createOrder, refundOrder, updateOrder } from './actions';
 import { NO_ORDER_LINES_MESSAGE } from './orderRequest';
@@ -27,7 +27,7 @@ function start(cart: Partial<CartState> & Record<string, unknown> = {}, currency
       defaultCurrency: 'SAR',
       currencies: { SAR: { rate: 1 }, USD: { rate: 0.27 } },
     },
-    auth: { ...authInitial, isLogin: true, user: { ID: 25 } },
+    auth: { ...initialAppState().auth, isLogin: true, user: { ID: 25 } },
     cart: { ...cartInitial, ...cart } as CartState,
   });
   (showMessage as jest.Mock).mockImplementation(({ type, message }) =>

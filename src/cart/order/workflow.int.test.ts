@@ -1,9 +1,9 @@
-import { initialState as authInitial } from '@/account/auth/reducer';
 import { apiClient, setApiEndpoint } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import { initialState as cartInitial } from '@/cart/cart/reducer';
 import type { CartState } from '@/cart/cart/types';
 import { initialState as commonInitial } from '@/store/common/reducer';
+import { initialAppState } from '@/testing/appState';
 
 import { startDemoStore, type RunningDemoStore } from '../../../demo-store/testing';
 import { shown } from '../../../jest/node/flashMessage';
@@ -32,7 +32,7 @@ function start(cart: Record<string, unknown>, currency = 'USD') {
       defaultCurrency: 'SAR',
       currencies: { SAR: { rate: 1 }, USD: { rate: 0.27 } },
     },
-    auth: { ...authInitial, isLogin: true, user: { ID: 25 } },
+    auth: { ...initialAppState().auth, isLogin: true, user: { ID: 25 } },
     cart: { ...cartInitial, ...cart } as CartState,
   });
   return store;

@@ -3,6 +3,8 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  // The flag is an emoji in the system font, not a text of the theme's.
+  // eslint-disable-next-line no-restricted-imports
   Text as RNText,
   View,
   type StyleProp,

@@ -1,7 +1,8 @@
-import { fromLeftEdge, type ScrollOffsetFacility } from './types';
+import { fromLeftEdge, toLeftEdge, type ScrollOffsetFacility } from './types';
 
-export type { HorizontalScroll } from './types';
+export type { HorizontalScroll, ScrollGeometry } from './types';
 
 export const distanceFromStart = fromLeftEdge;
+export const offsetFromStart = toLeftEdge;
 
-({ distanceFromStart }) satisfies ScrollOffsetFacility;
+({ distanceFromStart, offsetFromStart }) satisfies ScrollOffsetFacility;

@@ -1,7 +1,8 @@
-import { fromStartAsReported, type ScrollOffsetFacility } from './types';
+import { fromStartAsReported, toStartAsReported, type ScrollOffsetFacility } from './types';
 
-export type { HorizontalScroll } from './types';
+export type { HorizontalScroll, ScrollGeometry } from './types';
 
 export const distanceFromStart = fromStartAsReported;
+export const offsetFromStart = toStartAsReported;
 
-({ distanceFromStart }) satisfies ScrollOffsetFacility;
+({ distanceFromStart, offsetFromStart }) satisfies ScrollOffsetFacility;

@@ -1,7 +1,8 @@
-import { fromStartSigned, type ScrollOffsetFacility } from './types';
+import { fromStartSigned, toStartSigned, type ScrollOffsetFacility } from './types';
 
-export type { HorizontalScroll } from './types';
+export type { HorizontalScroll, ScrollGeometry } from './types';
 
 export const distanceFromStart = fromStartSigned;
+export const offsetFromStart = toStartSigned;
 
-({ distanceFromStart }) satisfies ScrollOffsetFacility;
+({ distanceFromStart, offsetFromStart }) satisfies ScrollOffsetFacility;

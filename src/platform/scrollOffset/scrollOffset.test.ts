@@ -2,6 +2,9 @@ import {
   fromLeftEdge as android,
   fromStartAsReported as ios,
   fromStartSigned as web,
+  toLeftEdge as toAndroid,
+  toStartAsReported as toIos,
+  toStartSigned as toWeb,
 } from './types';
 
 // Four pages of 400 in a view 400 wide: page 1.5 in each platform's own numbers.
@@ -25,4 +28,19 @@ test.each([
 
 test('Android right to left at its start reads 0', () => {
   expect(android({ ...geometry, x: 1200, rtl: true })).toBe(0);
+});
+
+describe('the offset for a distance from the start', () => {
+  test.each([
+    ['iOS', ios, toIos],
+    ['Android', android, toAndroid],
+    ['web', web, toWeb],
+  ])('%s reads back the distance it was given, both ways', (_name, distance, offset) => {
+    for (const rtl of [false, true]) {
+      for (const d of [0, 400, 1200]) {
+        const x = offset(d, { ...geometry, rtl });
+        expect(distance({ ...geometry, x, rtl })).toBe(d);
+      }
+    }
+  });
 });

@@ -23,7 +23,24 @@ export const fromStartAsReported: DistanceFromStart = ({ x }) => x;
 export const fromLeftEdge: DistanceFromStart = ({ x, contentWidth, viewWidth, rtl }) =>
   rtl ? Math.max(0, contentWidth - viewWidth - x) : x;
 
+/** Where a horizontal scroll view stands, without its offset. */
+export type ScrollGeometry = Omit<HorizontalScroll, 'x'>;
+
+/**
+ * The offset to hand the scroll view's `scrollTo` so that it stands `distance` from its
+ * start: the inverse of `DistanceFromStart`, in the same platform's own numbers.
+ */
+export type OffsetFromStart = (distance: number, geometry: ScrollGeometry) => number;
+
+export const toStartSigned: OffsetFromStart = (distance, { rtl }) => (rtl ? -distance : distance);
+
+export const toStartAsReported: OffsetFromStart = (distance) => distance;
+
+export const toLeftEdge: OffsetFromStart = (distance, { contentWidth, viewWidth, rtl }) =>
+  rtl ? Math.max(0, contentWidth - viewWidth - distance) : distance;
+
 /** What every implementation of the facility offers. */
 export interface ScrollOffsetFacility {
   distanceFromStart: DistanceFromStart;
+  offsetFromStart: OffsetFromStart;
 }

@@ -3,6 +3,7 @@ import { combineReducers } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import { setApiTransport } from '@/api/apiClient';
+import { failureOf } from '@/api/failure';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport } from '@/api/testing/fakeTransport';
 import * as crashReports from '@/platform/crashReports';
@@ -31,20 +32,105 @@ beforeEach(() => {
 });
 
 describe('commonApi', () => {
+  const message = { message: 'ok' };
+  const countries = [{ code: 'SA', name: 'Saudi Arabia', states: [] }];
+  const gateways = [
+    { id: 'cod', title: 'Cash', method_title: 'COD', description: '', enabled: true },
+  ];
   test.each([
-    ['fetchExcludedProducts', '/vmr-rest-api/v1/excl-products'],
-    ['fetchExcludedCategories', '/vmr-rest-api/v1/excl-cats'],
-    ['fetchLatestVersion', '/vmr-rest-api/v1/current'],
-    ['fetchSetting', '/zimbrel/v1/settings'],
-    ['fetchConfig', '/zimbrel/v1/configs'],
-    ['fetchTemplate', '/zimbrel/v1/template-mobile'],
-    ['fetchCountries', '/wc/v3/data/countries'],
-    ['fetchPaymentGateways', '/wc/v3/payment_gateways'],
-  ] as const)('%s asks GET %s and resolves with the reply body', async (name, path) => {
-    fake.on('GET', path, { data: { message: 'ok' } });
-    await expect(commonApi[name]()).resolves.toEqual({ message: 'ok' });
+    ['fetchExcludedProducts', '/vmr-rest-api/v1/excl-products', message],
+    ['fetchExcludedCategories', '/vmr-rest-api/v1/excl-cats', message],
+    ['fetchLatestVersion', '/vmr-rest-api/v1/current', message],
+    ['fetchSetting', '/zimbrel/v1/settings', message],
+    ['fetchConfig', '/zimbrel/v1/configs', message],
+    ['fetchTemplate', '/zimbrel/v1/template-mobile', message],
+    ['fetchCountries', '/wc/v3/data/countries', countries],
+    ['fetchPaymentGateways', '/wc/v3/payment_gateways', gateways],
+  ] as const)('%s asks GET %s and resolves with the reply body', async (name, path, body) => {
+    fake.on('GET', path, { data: body });
+    await expect(commonApi[name]()).resolves.toEqual(body);
     expect(fake.requests.map((r) => [r.method, r.path, r.data])).toEqual([
       ['GET', path, undefined],
+    ]);
+  });
+});
+
+describe('commonApi reply checks', () => {
+  test.each([
+    ['settings', 'fetchSetting', '/zimbrel/v1/settings', ['a', 'list']],
+    ['settings', 'fetchSetting', '/zimbrel/v1/settings', '<html>'],
+    ['countries', 'fetchCountries', '/wc/v3/data/countries', { message: 'ok' }],
+    ['payment gateways', 'fetchPaymentGateways', '/wc/v3/payment_gateways', null],
+  ] as const)(
+    'a %s reply of the wrong kind fails as a bad reply (%#)',
+    async (what, name, path, body) => {
+      fake.on('GET', path, { data: body });
+      const failure = await commonApi[name]().catch((error: unknown) => error);
+      expect(failureOf(failure)).toMatchObject({
+        kind: 'bad-reply',
+        message: `The store sent an unexpected reply (${what}).`,
+        method: 'GET',
+        path,
+      });
+    },
+  );
+
+  test.each([
+    ['fetchExcludedCategories', '/vmr-rest-api/v1/excl-cats'],
+    ['fetchLatestVersion', '/vmr-rest-api/v1/current'],
+  ] as const)(
+    '%s reads any reply that is no record as one without a message',
+    async (name, path) => {
+      fake.on('GET', path, { data: '<html>' });
+      await expect(commonApi[name]()).resolves.toEqual({});
+    },
+  );
+
+  test('the settings read the offered languages and currencies; the rest is kept', async () => {
+    fake.on('GET', '/zimbrel/v1/settings', {
+      data: {
+        currency: 'SAR',
+        languages: { ar: { native_name: 'العربية' }, en: 'bad' },
+        currencies: { SAR: { rate: 1 }, USD: { rate: '0.27' }, EUR: { rate: 'x' } },
+        configs: 'none',
+        templates: [{ id: 1, status: '1' }, 'bad'],
+        enable_guest_checkout: 'no',
+      },
+    });
+    await expect(commonApi.fetchSetting()).resolves.toEqual({
+      currency: 'SAR',
+      languages: {
+        ar: {
+          language_code: 'ar',
+          native_name: 'العربية',
+          translated_name: '',
+          country_flag_url: '',
+        },
+      },
+      currencies: { SAR: { rate: 1 }, USD: { rate: 0.27 }, EUR: {} },
+      templates: [{ id: 1, status: '1' }],
+      enable_guest_checkout: 'no',
+    });
+  });
+
+  test('countries without a code and gateways without an id are left out', async () => {
+    fake.on('GET', '/wc/v3/data/countries', {
+      data: [
+        { code: 'SA', name: 'Saudi Arabia' },
+        { code: '' },
+        { name: 'No code' },
+        { code: 'AE' },
+      ],
+    });
+    fake.on('GET', '/wc/v3/payment_gateways', {
+      data: [{ id: 'cod', enabled: 'yes' }, { title: 'No id' }],
+    });
+    await expect(commonApi.fetchCountries()).resolves.toEqual([
+      { code: 'SA', name: 'Saudi Arabia' },
+      { code: 'AE', name: '' },
+    ]);
+    await expect(commonApi.fetchPaymentGateways()).resolves.toEqual([
+      { id: 'cod', title: '', method_title: '', description: '', enabled: false },
     ]);
   });
 });

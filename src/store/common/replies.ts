@@ -1,5 +1,20 @@
-// Checks of the values that reach the common slice from the store and from saved state.
+// Schemas of the common requests, and the readers of the values that reach the common slice
+// from the store and from saved state; both read with the same schemas.
+import { z } from 'zod';
+
+import {
+  lenient,
+  listOf,
+  listOrEmpty,
+  numeric,
+  plainRecord,
+  readOr,
+  recordOf,
+  recordOrEmpty,
+} from '@/store/replies';
+
 import type {
+  Configs,
   Country,
   CountryListState,
   CurrencyEntry,
@@ -10,75 +25,151 @@ import type {
   ShippingMethod,
   Template,
 } from './types';
-import { isRecord, readRecordList, safeEntries, type PlainRecord } from './values';
+import { isRecord, type PlainRecord } from './values';
 
-function textOr(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : fallback;
-}
+const shownText = z.string().catch('');
+
+export const languageEntrySchema = z
+  .object({
+    /** The entry's key stands in when it is missing. */
+    language_code: lenient(z.string()),
+    native_name: shownText,
+    translated_name: shownText,
+    country_flag_url: shownText,
+  })
+  .loose();
 
 /** Offered languages by code; a list or any other kind (an empty PHP array) gives none. */
+export const languagesSchema = recordOf(languageEntrySchema)
+  .transform((entries) => {
+    const out: Record<string, LanguageEntry> = {};
+    for (const [code, entry] of Object.entries(entries)) {
+      out[code] = { ...entry, language_code: entry.language_code ?? code };
+    }
+    return out;
+  })
+  .catch(() => ({}));
+
+/** `rate`: the factor from the store's default currency; a text of a number reads as it. */
+export const currencyEntrySchema = z.object({ rate: lenient(numeric) }).loose();
+
+export const currenciesSchema = recordOf(currencyEntrySchema)
+  .transform((entries) => {
+    // A rate that cannot be read is left out rather than held as nothing.
+    for (const entry of Object.values(entries)) if (entry.rate === undefined) delete entry.rate;
+    return entries;
+  })
+  .catch(() => ({}));
+
+/** A home-screen template; its JSON texts are read by the selectors. */
+export const templateSchema = z
+  .object({
+    id: z.unknown().optional(),
+    status: z.unknown().optional(),
+    /** JSON text of a list of settings sections. */
+    settings: z.unknown().optional(),
+    /** JSON text of a list of stored widgets. */
+    data: z.unknown().optional(),
+  })
+  .loose();
+
+export const templateListSchema = listOrEmpty(templateSchema);
+
+/** Every key of the settings reply other than `configs` and `templates`. */
+export const siteSettingsSchema = z
+  .object({
+    currency: lenient(z.string()),
+    language: lenient(z.string()),
+    languages: languagesSchema.optional(),
+    currencies: currenciesSchema.optional(),
+    timezone_string: lenient(z.string()),
+    date_format: lenient(z.string()),
+    time_format: lenient(z.string()),
+    enable_guest_checkout: lenient(z.string()),
+  })
+  .loose();
+
+/** The settings reply: a record; a `configs` or `templates` of another kind counts as none. */
+export const settingsReplySchema = siteSettingsSchema.extend({
+  configs: lenient(z.custom<Partial<Configs>>(isRecord)),
+  templates: lenient(listOf(templateSchema)),
+});
+
+/**
+ * Replies of the store's own namespace: a record with `message`. Its readers take what
+ * they can from it (no list of ids is no excluded category, a version that is no text is
+ * no newer version), so any reply reads as such a record.
+ */
+export const messageReplySchema = recordOrEmpty(
+  z.object({ message: z.unknown().optional() }).loose(),
+);
+
+export const versionReplySchema = recordOrEmpty(z.object({ message: lenient(z.string()) }).loose());
+
+/** A country; one without a code is left out. */
+export const countrySchema = z
+  .object({
+    code: z.string().min(1),
+    /** May hold numeric character references, decoded where it is shown. */
+    name: shownText,
+  })
+  .loose();
+
+/** A payment gateway; one without an id is left out. */
+export const paymentGatewaySchema = z
+  .object({
+    id: z.string().min(1),
+    title: shownText,
+    method_title: shownText,
+    description: shownText,
+    enabled: z.boolean().catch(false),
+  })
+  .loose();
+
+export const countryListSchema = listOf(countrySchema);
+export const paymentGatewayListSchema = listOf(paymentGatewaySchema);
+/** Methods of a shipping zone, held as the store sent them. */
+export const shippingMethodListSchema = listOrEmpty(plainRecord);
+/** The methods request: a reply that is no list is a bad reply. */
+export const shippingMethodReplySchema = listOf(plainRecord);
+
+export const demoSchema = z.object({
+  url: lenient(z.string()),
+  consumer_key: lenient(z.string()),
+  consumer_secret: lenient(z.string()),
+});
+
 export function readLanguages(value: unknown): Record<string, LanguageEntry> {
-  if (!isRecord(value)) return {};
-  const out: Record<string, LanguageEntry> = {};
-  for (const [code, entry] of safeEntries(value)) {
-    if (!isRecord(entry)) continue;
-    out[code] = {
-      ...entry,
-      language_code: textOr(entry.language_code, code),
-      native_name: textOr(entry.native_name),
-      translated_name: textOr(entry.translated_name),
-      country_flag_url: textOr(entry.country_flag_url),
-    };
-  }
-  return out;
+  return languagesSchema.parse(value);
 }
 
-/** Offered currencies by code; a `rate` sent as a text of a number is read as that number. */
 export function readCurrencies(value: unknown): Record<string, CurrencyEntry> {
-  if (!isRecord(value)) return {};
-  const out: Record<string, CurrencyEntry> = {};
-  for (const [code, entry] of safeEntries(value)) {
-    if (!isRecord(entry)) continue;
-    const { rate, ...rest } = entry;
-    const read = typeof rate === 'string' && rate.trim() !== '' ? Number(rate) : rate;
-    out[code] = typeof read === 'number' && Number.isFinite(read) ? { ...rest, rate: read } : rest;
-  }
-  return out;
+  return currenciesSchema.parse(value);
 }
 
 export function readTemplates(value: unknown): Template[] {
-  return readRecordList<Template>(value);
+  return templateListSchema.parse(value);
 }
 
 export function readCountries(value: unknown): Country[] {
-  return readRecordList(value)
-    .filter((entry) => typeof entry.code === 'string' && entry.code !== '')
-    .map((entry) => ({ ...entry, code: entry.code as string, name: textOr(entry.name) }));
+  return readOr(countryListSchema, value) ?? [];
 }
 
 export function readPaymentGateways(value: unknown): PaymentGateway[] {
-  return readRecordList(value)
-    .filter((entry) => typeof entry.id === 'string' && entry.id !== '')
-    .map((entry) => ({
-      ...entry,
-      id: entry.id as string,
-      title: textOr(entry.title),
-      method_title: textOr(entry.method_title),
-      description: textOr(entry.description),
-      enabled: entry.enabled === true,
-    }));
+  return readOr(paymentGatewayListSchema, value) ?? [];
 }
 
 export function readShippingMethods(value: unknown): ShippingMethod[] {
-  return readRecordList<ShippingMethod>(value);
+  return shippingMethodListSchema.parse(value);
 }
 
 export function readDemo(value: unknown, fallback: DemoConfig): DemoConfig {
-  if (!isRecord(value)) return fallback;
+  const read = readOr(demoSchema, value);
+  if (!read) return fallback;
   return {
-    url: textOr(value.url, fallback.url),
-    consumer_key: textOr(value.consumer_key, fallback.consumer_key),
-    consumer_secret: textOr(value.consumer_secret, fallback.consumer_secret),
+    url: read.url ?? fallback.url,
+    consumer_key: read.consumer_key ?? fallback.consumer_key,
+    consumer_secret: read.consumer_secret ?? fallback.consumer_secret,
   };
 }
 

@@ -1,4 +1,17 @@
-// Shapes of the common slice and of the store replies it is built from.
+// Shapes of the common slice and of the store replies it is built from (the reply types are
+// those the schemas in `replies.ts` read).
+import type { z } from 'zod';
+
+import type {
+  countrySchema,
+  currencyEntrySchema,
+  languageEntrySchema,
+  messageReplySchema,
+  paymentGatewaySchema,
+  settingsReplySchema,
+  siteSettingsSchema,
+  templateSchema,
+} from './replies';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -47,74 +60,31 @@ export interface CountryListState extends ListState<Country> {
   expire: number | '';
 }
 
-export interface Country {
-  code: string;
-  /** May hold numeric character references, decoded where it is shown. */
-  name: string;
-  [key: string]: unknown;
-}
+/** A WooCommerce country, as `countrySchema` reads it. */
+export type Country = z.output<typeof countrySchema>;
 
-export interface PaymentGateway {
-  id: string;
-  title: string;
-  method_title: string;
-  description: string;
-  enabled: boolean;
-  [key: string]: unknown;
-}
+/** A WooCommerce payment gateway, as `paymentGatewaySchema` reads it. */
+export type PaymentGateway = z.output<typeof paymentGatewaySchema>;
 
 /** One method of a shipping zone, as the store sends it. */
-export interface ShippingMethod {
-  [key: string]: unknown;
-}
+export type ShippingMethod = Record<string, unknown>;
 
-export interface LanguageEntry {
-  language_code: string;
-  native_name: string;
-  translated_name: string;
-  country_flag_url: string;
-  [key: string]: unknown;
-}
+export type LanguageEntry = z.output<typeof languageEntrySchema> & { language_code: string };
 
-export interface CurrencyEntry {
-  /** Factor from the store's default currency to this one. */
-  rate?: number;
-  [key: string]: unknown;
-}
+/** `rate`: factor from the store's default currency to this one. */
+export type CurrencyEntry = z.output<typeof currencyEntrySchema>;
+
+/** The settings reply as `settingsReplySchema` reads it. */
+export type SettingsReply = z.output<typeof settingsReplySchema>;
 
 /** Every key of the settings reply other than `configs` and `templates`. */
-export interface SiteSettings {
-  currency?: string;
-  language?: string;
-  languages?: Record<string, LanguageEntry>;
-  currencies?: Record<string, CurrencyEntry>;
-  timezone_string?: string;
-  date_format?: string;
-  time_format?: string;
-  enable_guest_checkout?: string;
-  [key: string]: unknown;
-}
+export type SiteSettings = z.output<typeof siteSettingsSchema>;
 
 /** One home-screen template as the store sends it; its JSON texts are read by the selectors. */
-export interface Template {
-  id?: unknown;
-  status?: unknown;
-  /** JSON text of a list of settings sections. */
-  settings?: unknown;
-  /** JSON text of a list of stored widgets. */
-  data?: unknown;
-  [key: string]: unknown;
-}
-
-export interface SettingsReply extends SiteSettings {
-  configs?: Partial<Configs>;
-  templates?: Template[];
-}
+export type Template = z.output<typeof templateSchema>;
 
 /** Reply of the store's own namespace: the excluded ids or the current version. */
-export interface MessageReply {
-  message?: unknown;
-}
+export type MessageReply = z.output<typeof messageReplySchema>;
 
 export interface FieldEntry {
   key: string;

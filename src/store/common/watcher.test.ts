@@ -2,7 +2,6 @@ import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { cartApi } from '@/cart/cart/cartApi';
 import * as crashReports from '@/platform/crashReports';
 
 import {
@@ -13,18 +12,22 @@ import {
 import { commonApi } from './commonApi';
 import { commonWatcher } from './watcher';
 import { commonReducer } from './reducer';
+import type { Country } from './types';
 
 jest.mock('./commonApi', () => ({
-  commonApi: { fetchCountries: jest.fn(), fetchPaymentGateways: jest.fn() },
+  commonApi: {
+    fetchCountries: jest.fn(),
+    fetchPaymentGateways: jest.fn(),
+    fetchShippingMethods: jest.fn(),
+  },
 }));
-jest.mock('@/cart/cart/cartApi', () => ({ cartApi: { getShippingMethods: jest.fn() } }));
 
 const crashFake = crashReports as typeof crashReports & {
   reports: crashReports.CrashReport[];
   resetFake(): void;
 };
 const api = commonApi as jest.Mocked<typeof commonApi>;
-const shipping = cartApi.getShippingMethods as jest.Mock;
+const shipping = api.fetchShippingMethods;
 
 function setup() {
   const saga = createSagaMiddleware();
@@ -57,7 +60,7 @@ describe.each([
   {
     name: 'countries',
     start: fetchCountries,
-    request: () => api.fetchCountries,
+    request: () => api.fetchCountries as jest.Mock,
     slice: 'country' as const,
     path: '/wc/v3/data/countries',
     reply: [{ code: 'SA', name: 'Saudi Arabia' }],
@@ -65,7 +68,7 @@ describe.each([
   {
     name: 'payment gateways',
     start: fetchPaymentGateways,
-    request: () => api.fetchPaymentGateways,
+    request: () => api.fetchPaymentGateways as jest.Mock,
     slice: 'paymentGateways' as const,
     path: '/wc/v3/payment_gateways',
     reply: [{ id: 'bacs', title: 'Bank', method_title: 'BACS', description: '', enabled: true }],
@@ -73,7 +76,7 @@ describe.each([
   {
     name: 'shipping methods of zone 0',
     start: fetchShippingMethodsNotCoveredByZone,
-    request: () => shipping,
+    request: () => shipping as jest.Mock,
     slice: 'methodsNotCoveredByZone' as const,
     path: '/wc/v3/shipping/zones/0/methods',
     reply: [{ instance_id: 3, method_id: 'flat_rate' }],
@@ -135,7 +138,7 @@ test('a failure without a reply is reported without the sent request', async () 
 });
 
 test('two quick country fetches both run; the later reply is stored last', async () => {
-  let answerFirst: (v: unknown) => void = () => {};
+  let answerFirst: (v: Country[]) => void = () => {};
   api.fetchCountries
     .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
     .mockResolvedValueOnce([{ code: 'AE', name: 'UAE' }]);

@@ -1,6 +1,5 @@
 import { all, call, put } from 'redux-saga/effects';
 
-import { cartApi } from '@/cart/cart/cartApi';
 import { reportFailure, takeEveryGuarded, type Effects } from '@/store/workers';
 
 import {
@@ -47,7 +46,7 @@ export function* fetchPaymentGatewaysWorker(): Effects {
 
 export function* fetchShippingMethodNotCoverByZoneWorker(): Effects {
   try {
-    const reply: unknown = yield call(cartApi.getShippingMethods, 0);
+    const reply: unknown = yield call(commonApi.fetchShippingMethods, 0);
     yield put(fetchShippingMethodsNotCoveredByZoneSuccess(expectList(reply, 'shipping methods')));
   } catch (error) {
     reportFailure(error, FALLBACK);

@@ -1,3 +1,4 @@
+import { reportFailure } from '@/platform/crashReports';
 import type { SecureStorage } from '@/platform/secureStorage';
 import type { KeyValueStorage } from '@/platform/storage';
 
@@ -7,14 +8,21 @@ import type { KeyValueStorage } from '@/platform/storage';
 //
 // The saved entry is redux-persist's format: a JSON record from slice name to that
 // slice's own JSON text.
+//
+// A secret that cannot be read at start (a locked keychain) restores as empty and is not
+// written over until the state brings a value of its own for it: a failed read is not
+// "nothing saved", and the plain entry restores as it is.
 
 export interface SecretStorageOptions {
   plain: KeyValueStorage;
   secure: SecureStorage;
   /** Dotted paths inside the saved state, e.g. "auth.token". */
   secretPaths: readonly string[];
-  /** Runs once before the first read (moves tokens left in plain storage). */
-  beforeFirstRead?: () => Promise<void>;
+  /**
+   * Runs once, at the first read, before anything is handed on; `firstLaunch` when there is
+   * no saved entry at all (secrets of an earlier install may still sit in secure storage).
+   */
+  beforeFirstRead?: (entry: { firstLaunch: boolean }) => Promise<void>;
 }
 
 type Slices = Record<string, string>;
@@ -82,9 +90,19 @@ function parseSlice(text: string | undefined): Record<string, unknown> | null {
   }
 }
 
+function report(message: string): void {
+  try {
+    reportFailure({ message });
+  } catch {
+    // A failing reporter must not cost the saved state.
+  }
+}
+
 export function createSecretStorage(options: SecretStorageOptions): KeyValueStorage {
   const { plain, secure, secretPaths } = options;
   const lastWritten = new Map<string, string>();
+  // Secrets whose read failed: kept as they are until the state brings a value for them.
+  const unreadable = new Set<string>();
   let ready: Promise<void> | null = null;
   // The persistence layer does not wait for one write before starting the next, and a
   // write here waits on secure storage first: one queue keeps them in the order given,
@@ -97,7 +115,13 @@ export function createSecretStorage(options: SecretStorageOptions): KeyValueStor
   }
 
   async function storeSecret(secureKey: string, value: string): Promise<void> {
-    if (lastWritten.get(secureKey) === value) return;
+    if (unreadable.has(secureKey)) {
+      // Still the empty stand-in handed out at the read: the secret stays.
+      if (value === '') return;
+      unreadable.delete(secureKey);
+    } else if (lastWritten.get(secureKey) === value) {
+      return;
+    }
     if (value === '') await secure.removeItem(secureKey);
     else await secure.setItem(secureKey, value);
     lastWritten.set(secureKey, value);
@@ -118,40 +142,94 @@ export function createSecretStorage(options: SecretStorageOptions): KeyValueStor
       const record = parsed.get(slice);
       if (!record) continue;
       const value = readAt(record, fields);
-      if (value === undefined || (onlyNonEmpty && (value === '' || value === null))) continue;
+      if (onlyNonEmpty && (value === undefined || value === '' || value === null)) continue;
+      // A secret the slice no longer holds goes from secure storage too.
       await storeSecret(secureKeyFor(key, path), secretText(value));
-      writeAt(record, fields, '');
+      if (value !== undefined) writeAt(record, fields, '');
     }
     for (const [slice, record] of parsed) if (record) slices[slice] = JSON.stringify(record);
     return JSON.stringify(slices);
   }
 
+  /** Removes every secret of the entry, each tried even when another fails. */
+  async function removeSecrets(key: string): Promise<unknown> {
+    let failure: unknown = null;
+    for (const path of secretPaths) {
+      const secureKey = secureKeyFor(key, path);
+      try {
+        await secure.removeItem(secureKey);
+        unreadable.delete(secureKey);
+        lastWritten.set(secureKey, '');
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+    return failure;
+  }
+
+  function firstRead(key: string, serialized: string | null | undefined): Promise<void> {
+    ready ??= (async () => {
+      const firstLaunch = serialized === null;
+      if (firstLaunch && (await removeSecrets(key)) !== null) {
+        report('Removing the secrets of an earlier install failed');
+      }
+      await options.beforeFirstRead?.({ firstLaunch });
+    })();
+    return ready.catch(() => undefined);
+  }
+
+  async function readSecrets(key: string, cleaned: string): Promise<string> {
+    const merged = parseSlices(cleaned) as Slices;
+    const parsed = new Map<string, Record<string, unknown> | null>();
+    let failed = false;
+    for (const path of secretPaths) {
+      const { slice, fields } = splitPath(path);
+      if (!parsed.has(slice)) parsed.set(slice, parseSlice(merged[slice]));
+      const record = parsed.get(slice);
+      if (!record) continue;
+      const secureKey = secureKeyFor(key, path);
+      let value = '';
+      try {
+        value = (await secure.getItem(secureKey)) ?? '';
+        unreadable.delete(secureKey);
+        lastWritten.set(secureKey, value);
+      } catch {
+        failed = true;
+        unreadable.add(secureKey);
+        lastWritten.delete(secureKey);
+      }
+      if (readAt(record, fields) !== undefined || value !== '') writeAt(record, fields, value);
+    }
+    // Which secret and what it held stay out of the report.
+    if (failed) report('A saved secret could not be read; it counts as empty');
+    for (const [slice, record] of parsed) if (record) merged[slice] = JSON.stringify(record);
+    return JSON.stringify(merged);
+  }
+
   return {
     async getItem(key) {
-      ready ??= options.beforeFirstRead?.() ?? Promise.resolve();
-      await ready.catch(() => undefined);
-      const serialized = await plain.getItem(key);
+      let serialized: string | null;
+      try {
+        serialized = await plain.getItem(key);
+      } catch (error) {
+        await firstRead(key, undefined);
+        throw error;
+      }
+      await firstRead(key, serialized);
       const slices = parseSlices(serialized);
       if (!slices || serialized === null) return serialized;
 
-      // An entry written before secrets moved out still holds them: move them now.
-      const cleaned = await extractSecrets(key, serialized, true);
-      if (cleaned !== serialized) await plain.setItem(key, cleaned);
-
-      const merged = parseSlices(cleaned) as Slices;
-      const parsed = new Map<string, Record<string, unknown> | null>();
-      for (const path of secretPaths) {
-        const { slice, fields } = splitPath(path);
-        if (!parsed.has(slice)) parsed.set(slice, parseSlice(merged[slice]));
-        const record = parsed.get(slice);
-        if (!record) continue;
-        const secureKey = secureKeyFor(key, path);
-        const value = (await secure.getItem(secureKey)) ?? '';
-        lastWritten.set(secureKey, value);
-        if (readAt(record, fields) !== undefined || value !== '') writeAt(record, fields, value);
+      // An entry written before secrets moved out still holds them: move them now. When
+      // that fails they stay where they are and are moved by the next write.
+      let cleaned = serialized;
+      try {
+        cleaned = await extractSecrets(key, serialized, true);
+        if (cleaned !== serialized) await plain.setItem(key, cleaned);
+      } catch {
+        report('Moving saved secrets out of the plain entry failed');
+        return serialized;
       }
-      for (const [slice, record] of parsed) if (record) merged[slice] = JSON.stringify(record);
-      return JSON.stringify(merged);
+      return readSecrets(key, cleaned);
     },
     setItem(key, value) {
       return inTurn(async () => {
@@ -160,8 +238,9 @@ export function createSecretStorage(options: SecretStorageOptions): KeyValueStor
     },
     removeItem(key) {
       return inTurn(async () => {
-        for (const path of secretPaths) await storeSecret(secureKeyFor(key, path), '');
+        const failure = await removeSecrets(key);
         await plain.removeItem(key);
+        if (failure !== null) throw failure;
       });
     },
   };

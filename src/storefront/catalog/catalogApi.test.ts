@@ -1,4 +1,5 @@
 import { apiClient } from '@/api/apiClient';
+import { failureOf } from '@/api/failure';
 
 import {
   addProductReviews,
@@ -139,5 +140,150 @@ describe('catalogApi refusals', () => {
     const failure = { code: 'rest_invalid_param', message: 'Invalid parameter(s): per_page' };
     get.mockRejectedValue(failure);
     await expect(getProducts({ per_page: 101 })).rejects.toBe(failure);
+  });
+});
+
+// The fields and kinds of a real WooCommerce product reply (trimmed).
+const storeProduct = {
+  id: 794,
+  name: 'Premium Quality',
+  slug: 'premium-quality-19',
+  permalink: 'https://example.com/product/premium-quality-19/',
+  date_created: '2017-03-23T17:01:14',
+  type: 'simple',
+  description: '<p>Pellentesque habitant.</p>\n',
+  price: '21.99',
+  regular_price: '21.99',
+  sale_price: '',
+  date_on_sale_from: null,
+  on_sale: false,
+  purchasable: true,
+  manage_stock: false,
+  stock_quantity: null,
+  stock_status: 'instock',
+  backorders: 'no',
+  dimensions: { length: '', width: '', height: '' },
+  average_rating: '0.00',
+  related_ids: [53, 40],
+  categories: [{ id: 9, name: 'Clothing', slug: 'clothing' }],
+  images: [{ id: 792, src: 'https://example.com/T_2_front-4.jpg', name: '', alt: '' }],
+  attributes: [],
+  grouped_products: [],
+  meta_data: [],
+  _links: { self: [{ href: 'https://example.com/wp-json/wc/v3/products/794' }] },
+};
+
+describe('catalogApi reply checks', () => {
+  test.each([
+    ['a product list', () => getProducts({}), [storeProduct]],
+    ['a product', () => getSingleProduct(794, 'en'), storeProduct],
+    [
+      'a variation',
+      () => getVariationId(22, 732, 'en'),
+      {
+        id: 732,
+        price: '9.00',
+        image: { id: 423, src: 'https://example.com/T_4_front-12.jpg' },
+        attributes: [{ id: 6, name: 'Color', option: 'Black' }],
+        manage_stock: 'parent',
+        stock_quantity: null,
+      },
+    ],
+    [
+      'top sellers',
+      () => topSellers({ period: 'year' }),
+      [{ title: 'Happy Ninja', product_id: 37, quantity: 1 }],
+    ],
+  ])('%s of the store reads as it came, every field kept', async (_name, call, reply) => {
+    get.mockResolvedValue(reply);
+    await expect(call()).resolves.toEqual(reply);
+  });
+
+  test('ids sent as texts of digits read as numbers; a field of another kind reads as absent', async () => {
+    get.mockResolvedValue([
+      {
+        id: '1002',
+        name: 17,
+        images: 'none',
+        grouped_products: ['3', 4, 'x'],
+        categories: [{ id: '15', name: 'Sale' }],
+        stock_quantity: '5',
+        extra: { kept: true },
+      },
+    ]);
+    const [product] = await getProducts({});
+    expect(product).toEqual({
+      id: 1002,
+      name: '17',
+      grouped_products: [3, 4],
+      categories: [{ id: 15, name: 'Sale' }],
+      extra: { kept: true },
+    });
+  });
+
+  test('list entries without a usable id are left out, the rest kept', async () => {
+    get.mockResolvedValue([{ id: 'abc' }, { id: 1.5 }, { id: 3 }, { name: 'no id' }]);
+    await expect(getProducts({})).resolves.toEqual([{ id: 3 }, { name: 'no id' }]);
+  });
+
+  test('reviews and attributes read with their defaults; entries without id are left out', async () => {
+    get.mockResolvedValue([
+      { id: 22, reviewer: 'John Doe', rating: '4', reviewer_avatar_urls: { 96: 'a.png', 24: 3 } },
+      { reviewer: 'No id' },
+    ]);
+    await expect(getProductReviews(22)).resolves.toEqual([
+      {
+        id: 22,
+        date_created: '',
+        reviewer: 'John Doe',
+        review: '',
+        rating: 4,
+        reviewer_avatar_urls: { 96: 'a.png' },
+      },
+    ]);
+    get.mockResolvedValue([{ id: '1', name: 'Color', options: [{ term_id: 5 }, { name: 'x' }] }]);
+    await expect(getAttributes('en')).resolves.toEqual([
+      {
+        id: 1,
+        name: 'Color',
+        slug: '',
+        type: '',
+        options: [{ term_id: 5, name: '', slug: '', value: '' }],
+      },
+    ]);
+  });
+
+  test('rating counts keep the star keys with their counts', async () => {
+    get.mockResolvedValue({ '5': 3, ' 4 ': '2', x: 9, '1': -2 });
+    await expect(getRatingProductReviews(1)).resolves.toEqual({ '5': 3, '4': 2, '1': 0 });
+  });
+
+  test.each([
+    ['products', () => getProducts({}), { code: 'x' }, '/wc/v3/products'],
+    ['products', () => getProducts({}), '<html>', '/wc/v3/products'],
+    ['product', () => getSingleProduct(1, 'en'), [], '/wc/v3/products/1'],
+    ['product', () => getSingleProduct(1, 'en'), { id: 'abc' }, '/wc/v3/products/1'],
+    ['post', () => getSingleBlog(5, 'en'), 'text', '/wp/v2/posts/5'],
+    ['page', () => getSinglePage(9, 'en'), null, '/wp/v2/pages/9'],
+    ['top sellers', () => topSellers({}), {}, '/wc/v3/reports/top_sellers'],
+    ['attributes', () => getAttributes('en'), 'x', '/wc/v3/products/attributes'],
+    ['attribute terms', () => getAttributeTerms(4), {}, '/wc/v3/products/attributes/4/terms'],
+    ['reviews', () => getProductReviews(1), 5, '/wc/v3/products/reviews'],
+    ['rating counts', () => getRatingProductReviews(1), [], '/zimbrel/v1/rating-count'],
+    ['variations', () => getVariations(1, 'en'), '<html>', '/wc/v3/products/1/variations'],
+    ['variation', () => getVariationId(1, 2, 'en'), [], '/wc/v3/products/1/variations/2'],
+    ['product', () => getVariationId(1, 0, 'en'), true, '/wc/v3/products/1'],
+  ])('a wrong %s reply fails as a bad reply (%#)', async (what, call, reply, path) => {
+    get.mockResolvedValue(reply as unknown);
+    const error = await call().then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+    expect(failureOf(error)).toMatchObject({
+      kind: 'bad-reply',
+      message: expect.stringContaining(`unexpected reply (${what}`),
+      method: 'GET',
+      path,
+    });
   });
 });

@@ -2,7 +2,6 @@
 import type { Category } from '@/storefront/category/types';
 
 import { prepareProductItem } from './productHelpers';
-import { isRecord } from './replies';
 import type { PricedItem } from './types';
 
 /** The categories whose id is not among the ids; an id matches only a value of the same kind. */
@@ -56,8 +55,7 @@ export function dropProductsInCategories<P extends { categories?: readonly { id:
   if (ids.length === 0) return [...products];
   const excluded = new Set(ids);
   return products.filter(
-    (product) =>
-      !(product.categories ?? []).some((item) => isRecord(item) && excluded.has(item.id)),
+    (product) => !(product.categories ?? []).some((item) => excluded.has(item.id)),
   );
 }
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { formatCurrency, readAmount } from '@/components/money';
 
 import { GROUPED, VARIABLE } from './constants';
-import type { PriceFormat, PricedItem, Product, ShippingMethod } from './types';
+import type { CurrencyPrices, PriceFormat, PricedItem, Product, ShippingMethod } from './types';
 
 const DEFAULT_NEW_DAYS = 5;
 
@@ -21,10 +21,9 @@ export function percentSaleProduct(regular: unknown, sale: unknown): number {
   return Math.round(Number(exact.toFixed(9)));
 }
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+/** The entry for a currency code; a code such as "constructor" names no entry. */
+function ownEntry<T>(entries: Record<string, T> | undefined, code: string): T | undefined {
+  return entries && Object.prototype.hasOwnProperty.call(entries, code) ? entries[code] : undefined;
 }
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
@@ -60,16 +59,16 @@ export function prepareProductItem<T extends PricedItem>(
   if (product.type === VARIABLE || product.type === GROUPED) {
     const from = inDefault
       ? product.price
-      : record(record(product['from-multi-currency-prices'])?.[currency])?.price;
+      : ownEntry(product['from-multi-currency-prices'], currency)?.price;
     priceFormat = {
       regular_price: formatCurrency(from, currency),
       sale_price: '',
       percent_sale: 0,
     };
   } else {
-    const entry = inDefault
-      ? (product as Record<string, unknown>)
-      : record(record(product['multi-currency-prices'])?.[currency]);
+    const entry: CurrencyPrices | undefined = inDefault
+      ? product
+      : ownEntry(product['multi-currency-prices'], currency);
     priceFormat = {
       regular_price: formatCurrency(entry?.regular_price, currency),
       sale_price: formatCurrency(entry?.sale_price, currency),

@@ -1,4 +1,5 @@
 import { apiClient } from '@/api/apiClient';
+import { failureOf } from '@/api/failure';
 
 import { getCategories } from './categoryApi';
 
@@ -63,4 +64,50 @@ describe('getCategories', () => {
       expect.stringMatching(/unexpected reply/),
     );
   });
+});
+
+describe('category reply checks', () => {
+  test('an id sent as a text of digits reads as a number; unknown fields are kept', async () => {
+    get.mockResolvedValue([{ id: '7', name: 'Bags', parent: 0, slug: 'bags', lang: 'en' }]);
+    await expect(getCategories({})).resolves.toEqual([
+      {
+        id: 7,
+        name: 'Bags',
+        parent: 0,
+        image: null,
+        count: 0,
+        menu_order: 0,
+        categories: [],
+        slug: 'bags',
+        lang: 'en',
+      },
+    ]);
+  });
+
+  test('nesting deeper than eight levels reads as no sub-categories', async () => {
+    let deep: Record<string, unknown> = { id: 100 };
+    for (let level = 99; level >= 90; level -= 1) deep = { id: level, categories: [deep] };
+    get.mockResolvedValue([deep]);
+    let [node] = await getCategories({});
+    let depth = 0;
+    while (node.categories.length > 0) {
+      [node] = node.categories;
+      depth += 1;
+    }
+    expect(depth).toBe(8);
+  });
+
+  test.each([[{ code: 'oops' }], ['<html>'], [null], [7]])(
+    'a reply that is no list (%p) fails as a bad reply of the request',
+    async (reply) => {
+      get.mockResolvedValue(reply);
+      const failure = await getCategories({ lang: 'ar' }).catch((error: unknown) => error);
+      expect(failureOf(failure)).toMatchObject({
+        kind: 'bad-reply',
+        message: 'The store sent an unexpected reply (categories).',
+        method: 'GET',
+        path: '/zimbrel/v1/categories',
+      });
+    },
+  );
 });

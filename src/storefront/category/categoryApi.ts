@@ -7,9 +7,8 @@ import type { Category } from './types';
 
 /** The store's categories, flat, each with its direct sub-categories nested. */
 export async function getCategories(query: QueryParams): Promise<Category[]> {
-  return readCategoryReply(
-    await apiClient.get(`/${PLUGIN_NAME}/v1/categories?${queryString(query)}`),
-  );
+  const path = `/${PLUGIN_NAME}/v1/categories?${queryString(query)}`;
+  return readCategoryReply(await apiClient.get(path), { method: 'GET', path });
 }
 
 export const categoryApi = { getCategories };

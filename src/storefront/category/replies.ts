@@ -1,75 +1,77 @@
-import { BadReplyError, isRecord } from '@/storefront/catalog/replies';
+import { z } from 'zod';
 
-import type { Category } from './types';
+import { isRecord } from '@/store/common/values';
+import { listOf, readReply, readsAsIs, wholeId, type ReplyRequest } from '@/store/replies';
+
+import type { Category, CategoryState } from './types';
 
 // Categories come from the companion plugin and back from device storage; both are read
-// here so a missing or mistyped field becomes a safe default instead of a crash later.
+// with the one schema here, so a missing or mistyped field becomes a safe default instead
+// of a crash later.
 
+/** Nesting deeper than this reads as no sub-categories. */
 const MAX_DEPTH = 8;
 
-function num(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const count = z.number().catch(0);
+
+function categoryFields(categories: z.ZodType<Category[]>) {
+  return z
+    .object({
+      id: z.union([z.number(), wholeId]),
+      name: z.string().catch(''),
+      /** 0 for a top-level category. */
+      parent: count,
+      image: z.object({ src: z.string() }).loose().nullable().catch(null),
+      count,
+      menu_order: count,
+      categories,
+    })
+    .loose();
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+const levels: z.ZodType<Category>[] = [];
+
+/** The schema of a category `depth` levels down; each level is built once. */
+function schemaAt(depth: number): z.ZodType<Category> {
+  let level = levels[depth];
+  if (!level) {
+    const nested: z.ZodType<Category[]> =
+      depth < MAX_DEPTH
+        ? listOf(z.lazy(() => schemaAt(depth + 1))).catch(() => [])
+        : z.unknown().transform((): Category[] => []);
+    level = categoryFields(nested);
+    levels[depth] = level;
+  }
+  return level;
 }
+
+/** One category with its direct sub-categories nested; one without a usable id is left out. */
+export const categorySchema = schemaAt(0);
+
+export const categoryListSchema = listOf(categorySchema);
+
+/** The saved slice: its list read like a reply; a fetch never outlives the run. */
+export const categoryStateSchema = z.object({
+  data: categoryListSchema,
+  loading: z.boolean().transform(() => false),
+});
 
 /** One category, or undefined when it has no numeric id. */
-export function readCategory(value: unknown, depth = 0): Category | undefined {
-  if (!isRecord(value) || typeof value.id !== 'number' || !Number.isFinite(value.id)) {
-    return undefined;
-  }
-  const image = isRecord(value.image) && typeof value.image.src === 'string' ? value.image : null;
-  const nested = Array.isArray(value.categories) && depth < MAX_DEPTH ? value.categories : [];
-  const out: Category = {
-    ...value,
-    id: value.id,
-    name: text(value.name),
-    parent: num(value.parent, 0),
-    image: image as Category['image'],
-    count: num(value.count, 0),
-    menu_order: num(value.menu_order, 0),
-    categories: readCategories(nested, depth + 1),
-  };
-  return out;
+export function readCategory(value: unknown): Category | undefined {
+  const read = categorySchema.safeParse(value);
+  return read.success ? read.data : undefined;
 }
 
-export function readCategories(list: readonly unknown[], depth = 0): Category[] {
-  const out: Category[] = [];
-  for (const item of list) {
-    const category = readCategory(item, depth);
-    if (category) out.push(category);
-  }
-  return out;
+export function readCategories(list: readonly unknown[]): Category[] {
+  return categoryListSchema.parse(list);
 }
 
 /** The categories reply: a list, else the call fails. */
-export function readCategoryReply(reply: unknown): Category[] {
-  if (!Array.isArray(reply)) throw new BadReplyError('categories');
-  return readCategories(reply);
+export function readCategoryReply(reply: unknown, request?: ReplyRequest): Category[] {
+  return readReply(categoryListSchema, reply, 'categories', request);
 }
 
-function isCategory(value: unknown, depth = 0): boolean {
-  if (!isRecord(value) || depth > MAX_DEPTH) return false;
-  return (
-    typeof value.id === 'number' &&
-    typeof value.name === 'string' &&
-    typeof value.parent === 'number' &&
-    typeof value.count === 'number' &&
-    typeof value.menu_order === 'number' &&
-    (value.image === null || (isRecord(value.image) && typeof value.image.src === 'string')) &&
-    Array.isArray(value.categories) &&
-    value.categories.every((child) => isCategory(child, depth + 1))
-  );
-}
-
-/** Whether a saved slice can be put back as it is. */
-export function isCategoryState(value: unknown): boolean {
-  return (
-    isRecord(value) &&
-    value.loading === false &&
-    Array.isArray(value.data) &&
-    value.data.every((item) => isCategory(item))
-  );
+/** Whether a saved slice can be put back as it is: the schema reads it without a change. */
+export function isCategoryState(value: unknown): value is CategoryState {
+  return isRecord(value) && readsAsIs(categoryStateSchema, value);
 }

@@ -25,11 +25,8 @@ export interface PriceProps {
 const NO_PRICE: Partial<PriceFormat> = { regular_price: 0, sale_price: 0 };
 
 /** A formatted price; empty, absent or the number 0 mean there is none. */
-function priceText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'number')
-    return value === 0 || !Number.isFinite(value) ? undefined : String(value);
-  return undefined;
+function priceText(value: PriceFormat['regular_price'] | undefined): string | undefined {
+  return value === undefined || value === '' || value === 0 ? undefined : value;
 }
 
 export function Price({
@@ -41,7 +38,7 @@ export function Price({
   testID,
 }: PriceProps) {
   const { t } = useTranslation();
-  const format = price_format && typeof price_format === 'object' ? price_format : NO_PRICE;
+  const format = price_format ?? NO_PRICE;
   const regular = priceText(format.regular_price);
   const sale = priceText(format.sale_price);
   const priceStep = h4 ? 'h3' : 'h5';
@@ -70,7 +67,6 @@ export function Price({
       </>
     );
   } else if (sale !== undefined) {
-    const percent = Number(format.percent_sale);
     content = (
       <>
         {/* A sale price without a regular one has nothing to strike through. */}
@@ -90,9 +86,7 @@ export function Price({
         {isPercentSale ? (
           <Badge
             status="error"
-            value={t('common:text_sale_percent', {
-              percent: Number.isFinite(percent) ? percent : 0,
-            })}
+            value={t('common:text_sale_percent', { percent: format.percent_sale ?? 0 })}
             containerStyle={styles.badge}
             testID={testID ? `${testID}.percent` : undefined}
           />

@@ -1,11 +1,11 @@
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { windowWidth } from '@/components/windowWidth';
 import { padding } from '@/theme/spacing';
 
 import type { CardProduct } from './productCard';
 import { ProductItem } from './ProductItem';
 
-const WINDOW_WIDTH = Dimensions.get('window').width;
 const DEFAULT_COL = 1.5;
 
 export interface ProductCarouselProps {
@@ -33,12 +33,12 @@ export function ProductCarousel({
   data = [],
   width = 204,
   height = 257,
-  widthView = WINDOW_WIDTH,
+  widthView = windowWidth(),
   col = DEFAULT_COL,
   box = false,
   navigationType,
 }: ProductCarouselProps) {
-  const list = Array.isArray(data) ? data : [];
+  const list = data ?? [];
   const size = carouselCardSize(widthView, col, width, height);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -46,7 +46,7 @@ export function ProductCarousel({
         const last = index === list.length - 1;
         return (
           <View
-            key={String(item?.id ?? `at-${index}`)}
+            key={String(item.id ?? `at-${index}`)}
             style={[styles.card, last && box && styles.lastBoxed]}
           >
             <ProductItem

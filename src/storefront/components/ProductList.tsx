@@ -20,7 +20,7 @@ export function ProductList({
   height = 257,
   navigationType,
 }: ProductListProps) {
-  const list = Array.isArray(data) ? data : [];
+  const list = data ?? [];
   const rowHeight = width > 0 ? (ROW_PICTURE_WIDTH * height) / width : 0;
   return (
     <View>

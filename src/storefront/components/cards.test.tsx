@@ -1,55 +1,37 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { setApiTransport } from '@/api/apiClient';
-import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
 import { createFakeTransport, deferred } from '@/api/testing/fakeTransport';
-import { resetFake as resetHaptics, triggered } from '@/platform/haptics/fake';
+import { triggered } from '@/platform/haptics/fake';
 import { addWishList } from '@/store/common/actions';
 import { wishListSelector } from '@/store/common/selectors';
+import { offerSettings, startAppStore, type TestApp } from '@/testing/appStore';
+import { flashes } from '@/testing/flashBanner';
+import { renderScreen } from '@/testing/renderScreen';
+import { openedRoute } from '@/testing/routes';
+import { settle } from '@/testing/settle';
 
 import { ItemRow } from './ItemRow';
 import { carouselCardSize, ProductCarousel } from './ProductCarousel';
 import { ProductItem } from './ProductItem';
 import { ProductList } from './ProductList';
-import {
-  openedRoute,
-  renderWithStore,
-  setConfigs,
-  settle,
-  startCardHarness,
-  type CardHarness,
-} from './testing/cardHarness';
 import { newProduct, product } from './testing/products';
 import { WishListIcon } from './WishListIcon';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const fake = createFakeTransport();
-let h: CardHarness;
-const flashes = () => (showMessage as jest.Mock).mock.calls.map(([m]) => `${m.type} ${m.message}`);
+let h: TestApp;
 const posted = () => fake.requests.filter((r) => r.method === 'POST').map((r) => r.body);
-const draw = (ui: React.ReactElement) => renderWithStore(h, ui);
+const draw = (ui: React.ReactElement) => renderScreen(h, ui);
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeAll(() => setApiTransport(fake.transport));
 afterAll(() => setApiTransport(null));
 beforeEach(async () => {
   fake.reset();
-  resetStorage();
-  resetSecureStorage();
-  resetHaptics();
-  (showMessage as jest.Mock).mockClear();
   fake.on('GET', '/zimbrel/v1/cart', { data: { items: {}, totals: {}, coupons: [] } });
-  h = await startCardHarness();
+  h = await startAppStore({ language: 'en' });
 });
-afterEach(async () => {
-  await settle();
-  h.stop();
-});
-
 describe('the grid card', () => {
   test('draws the name, the formatted sale line, the badges, the heart and "Add"', () => {
     draw(<ProductItem item={newProduct()} />);
@@ -106,7 +88,7 @@ describe('the grid card', () => {
     ['variable', { type: 'variable' }, {}],
     ['checkout switched off', {}, { toggleCheckout: false }],
   ])('no "Add" when %s', (_, fields, configs) => {
-    setConfigs(h.store, configs);
+    offerSettings(h.store, { configs: configs });
     draw(<ProductItem item={product(fields)} />);
     expect(screen.getByTestId('product.1002')).toBeTruthy();
     expect(screen.queryByTestId('product.1002.add')).toBeNull();
@@ -180,7 +162,7 @@ describe('the wishlist row', () => {
   });
 
   test('a variable product always offers "Choose item", which opens the product', () => {
-    setConfigs(h.store, { toggleCheckout: false });
+    offerSettings(h.store, { configs: { toggleCheckout: false } });
     draw(wishlist({ type: 'variable', price: '35' }));
     fireEvent.press(screen.getByText('Choose item'));
     expect(openedRoute(h.navigations[0]).name).toBe('ProductScreen');
@@ -191,7 +173,7 @@ describe('the wishlist row', () => {
     ['out of stock', { stock_status: 'outofstock' }, {}],
     ['checkout switched off', {}, { toggleCheckout: false }],
   ])('an %s simple product has no button', (_, fields, configs) => {
-    setConfigs(h.store, configs);
+    offerSettings(h.store, { configs: configs });
     draw(wishlist(fields));
     expect(screen.queryByTestId('product.1002.add')).toBeNull();
     expect(screen.queryByTestId('product.1002.choose')).toBeNull();
@@ -278,7 +260,7 @@ describe('the wishlist heart', () => {
 
   test('with the wishlist switched off no heart is drawn anywhere and the set keeps its entries', () => {
     h.store.dispatch(addWishList({ product_id: 1002 }));
-    setConfigs(h.store, { toggleWishlist: false });
+    offerSettings(h.store, { configs: { toggleWishlist: false } });
     draw(
       <>
         <ProductItem item={product()} />

@@ -6,7 +6,7 @@ import { languageSelector } from '@/store/common/selectors';
 
 import { getSingleBlog, getSingleProduct } from '@/storefront/catalog/catalogApi';
 
-import { isRecord } from './productCard';
+import { isRecord } from '@/store/common/values';
 
 // The detail wrappers of the product and blog post screens: one keeps the loaded record
 // and a loading flag, the other loads the record named by the route's `id` and `type`.

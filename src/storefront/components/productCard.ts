@@ -7,53 +7,49 @@ import { navigateByName, type ActionTarget } from '@/navigation/resolveRoute';
 import { mainStack } from '@/navigation/routes';
 import { SIMPLE } from '@/storefront/catalog/constants';
 import type { PriceFormat, Product } from '@/storefront/catalog/types';
+import type { Configs } from '@/store/common/types';
 
-// What the product views read of a prepared product, read defensively: the record comes
-// from a store reply, and a card must draw something sensible from any shape.
+// What the product views read of a prepared product. The product went through the
+// catalog's reply schema, so every field the views read is of its kind or absent.
 
 const productDefault: ImageSourcePropType = require('@/assets/images/pDefault.png');
 
 /** A prepared product as the views receive it (`price_format` and `is_new` set). */
-export type CardProduct = Partial<Product> & { [field: string]: unknown };
+export type CardProduct = Product;
+
+/** A product the views can show and open: one with an id. */
+export type ShownProduct = CardProduct & { id: number };
 
 /** The screen's navigation, or anything that takes navigation actions. */
 export type CardNavigation = ActionTarget & { [operation: string]: unknown };
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Whether the record names a product; without an id there is nothing to show or open. */
-export function hasProductId(item: unknown): item is CardProduct {
-  if (!isRecord(item)) return false;
-  const { id } = item;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+export function hasProductId(item: CardProduct | null | undefined): item is ShownProduct {
+  return typeof item?.id === 'number';
 }
 
 export function productName(item: CardProduct): string {
-  return typeof item.name === 'string' ? item.name : '';
+  return item.name ?? '';
 }
 
 /** The card picture: the first image's `shop_single`, else the placeholder. */
 export function productPicture(item: CardProduct): ImageSourcePropType {
-  const first = Array.isArray(item.images) ? item.images[0] : undefined;
-  const uri = isRecord(first) ? first.shop_single : undefined;
-  return typeof uri === 'string' && uri !== '' ? { uri } : productDefault;
+  const uri = item.images?.[0]?.shop_single;
+  return uri ? { uri } : productDefault;
 }
 
-export function productPriceFormat(item: CardProduct): Partial<PriceFormat> | undefined {
-  return isRecord(item.price_format) ? (item.price_format as Partial<PriceFormat>) : undefined;
+export function productPriceFormat(item: CardProduct): PriceFormat | undefined {
+  return item.price_format;
 }
 
 export function productType(item: CardProduct): string | undefined {
-  return typeof item.type === 'string' ? item.type : undefined;
+  return item.type;
 }
 
 /** The average rating as a decimal number; NaN (no star lit) when it is none. */
 export function averageRating(item: CardProduct): number {
-  const value = item.average_rating as unknown;
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' ? parseFloat(value) : NaN;
+  const value = item.average_rating;
+  return typeof value === 'number' ? value : parseFloat(value ?? '');
 }
 
 export function isOrderable(item: CardProduct): boolean {
@@ -64,13 +60,11 @@ export function isOrderable(item: CardProduct): boolean {
 }
 
 /** The add button of a card: a simple product that can be ordered, with checkout on. */
-export function canAddFromCard(item: CardProduct, configs: unknown): boolean {
-  return (
-    isRecord(configs) &&
-    configs.toggleCheckout === true &&
-    productType(item) === SIMPLE &&
-    isOrderable(item)
-  );
+export function canAddFromCard(
+  item: CardProduct,
+  configs: Partial<Configs> | null | undefined,
+): boolean {
+  return configs?.toggleCheckout === true && productType(item) === SIMPLE && isOrderable(item);
 }
 
 export function productTestID(item: CardProduct, part?: string): string {

@@ -2,15 +2,17 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useContext, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 import { useSelector } from 'react-redux';
 
 import { isLoginSelector } from '@/account/auth/selectors';
 import { setApiTransport } from '@/api/apiClient';
 import { createFakeTransport } from '@/api/testing/fakeTransport';
-import { resetFake as resetHaptics, triggered } from '@/platform/haptics/fake';
-import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
+import { triggered } from '@/platform/haptics/fake';
+import { signIn, startAppStore, type TestApp } from '@/testing/appStore';
+import { flashes } from '@/testing/flashBanner';
+import { renderScreen } from '@/testing/renderScreen';
+import { openedRoute } from '@/testing/routes';
+import { settle } from '@/testing/settle';
 
 import {
   addProductToCart,
@@ -19,21 +21,10 @@ import {
   whenSignedIn,
   type ScreenProduct,
 } from './productScreenCart';
-import {
-  openedRoute,
-  renderWithStore,
-  settle,
-  signIn,
-  startCardHarness,
-  type CardHarness,
-} from './testing/cardHarness';
 import { withAddToCart, type AddToCartProps } from './withAddToCart';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const fake = createFakeTransport();
-let h: CardHarness;
-const flashes = () => (showMessage as jest.Mock).mock.calls.map(([m]) => `${m.type} ${m.message}`);
+let h: TestApp;
 const posted = () => fake.requests.filter((r) => r.method === 'POST').map((r) => r.body);
 
 const simple: ScreenProduct = { id: 1002, type: 'simple', attributes: [] };
@@ -89,19 +80,10 @@ beforeAll(() => setApiTransport(fake.transport));
 afterAll(() => setApiTransport(null));
 beforeEach(async () => {
   fake.reset();
-  resetStorage();
-  resetSecureStorage();
-  resetHaptics();
-  (showMessage as jest.Mock).mockClear();
   fake.on('POST', '/zimbrel/v1/cart', { data: { cart_key: 'k1' } });
   fake.on('GET', '/zimbrel/v1/cart', { data: { items: {}, totals: {}, coupons: [] } });
-  h = await startCardHarness();
+  h = await startAppStore({ language: 'en' });
 });
-afterEach(async () => {
-  await settle();
-  h.stop();
-});
-
 const mediumBlue = {
   id: 2008,
   attributes: [
@@ -143,7 +125,7 @@ test.each<[string, ScreenProduct, unknown[], unknown, boolean]>([
 });
 
 test('a guest pressing "Add to cart" is sent to sign in and nothing is sent', async () => {
-  renderWithStore(h, <ScreenFooter product={simple} />);
+  renderScreen(h, <ScreenFooter product={simple} />);
   fireEvent.press(screen.getByTestId('footer.add'));
   await settle();
   expect(openedRoute(h.navigations[0]).name).toBe('LoginScreen');
@@ -153,7 +135,7 @@ test('a guest pressing "Add to cart" is sent to sign in and nothing is sent', as
 
 test('a simple product adds one piece of variation 0 and then shows "View Cart"', async () => {
   signIn(h.store);
-  renderWithStore(h, <ScreenFooter product={simple} variation={{}} metaData={[]} />);
+  renderScreen(h, <ScreenFooter product={simple} variation={{}} metaData={[]} />);
   fireEvent.press(screen.getByTestId('footer.add'));
   await settle();
   expect(triggered.map((call) => call.type)).toEqual(['impactMedium']);
@@ -166,7 +148,7 @@ test('a simple product adds one piece of variation 0 and then shows "View Cart"'
 
 test('a variable product with an option missing flashes "Please select variations" and sends nothing', async () => {
   signIn(h.store);
-  renderWithStore(h, <ScreenFooter product={shirt} variation={medium} metaData={[size]} />);
+  renderScreen(h, <ScreenFooter product={shirt} variation={medium} metaData={[size]} />);
   fireEvent.press(screen.getByTestId('footer.add'));
   await settle();
   expect(flashes()).toEqual(['danger Please select variations']);
@@ -177,7 +159,7 @@ test('a variable product with an option missing flashes "Please select variation
 test('a complete selection with a stale variation flashes "Please select variations"', async () => {
   signIn(h.store);
   const stale = { id: 2009, attributes: [{ id: 0, name: 'Size', option: 'L' }] };
-  renderWithStore(h, <ScreenFooter product={shirt} variation={stale} metaData={[size, colour]} />);
+  renderScreen(h, <ScreenFooter product={shirt} variation={stale} metaData={[size, colour]} />);
   fireEvent.press(screen.getByTestId('footer.add'));
   await settle();
   expect(flashes()).toEqual(['danger Please select variations']);
@@ -186,7 +168,7 @@ test('a complete selection with a stale variation flashes "Please select variati
 
 test('a complete selection adds the chosen variation', async () => {
   signIn(h.store);
-  renderWithStore(h, <ScreenFooter product={shirt} variation={medium} metaData={[size, colour]} />);
+  renderScreen(h, <ScreenFooter product={shirt} variation={medium} metaData={[size, colour]} />);
   fireEvent.press(screen.getByTestId('footer.add'));
   await settle();
   expect(posted()).toEqual([
@@ -200,7 +182,7 @@ test('a failed add keeps "View Cart" hidden', async () => {
     status: 400,
     data: { code: 'no_stock', message: 'Not enough stock.', data: { status: 400 } },
   });
-  renderWithStore(h, <ScreenFooter product={simple} />);
+  renderScreen(h, <ScreenFooter product={simple} />);
   fireEvent.press(screen.getByTestId('footer.add'));
   await settle();
   expect(flashes()).toEqual(['danger Not enough stock.']);

@@ -8,8 +8,9 @@ import { authStack } from '@/navigation/routes';
 import { triggerHaptic } from '@/platform/haptics';
 import { VARIABLE } from '@/storefront/catalog/constants';
 
+import { isRecord } from '@/store/common/values';
+
 import type { AddToCartFields } from './addToCartState';
-import { isRecord } from './productCard';
 import { variationAgrees } from './variationChoice';
 
 // The product screen's road into `withAddToCart`: the sign-in guard of its footer, the

@@ -1,6 +1,6 @@
-import { htmlText } from '@/cart/cart/cartLines';
+import { htmlText } from '@/components/html/htmlText';
 
-import { isRecord } from './productCard';
+import { isRecord } from '@/store/common/values';
 
 // How the product screen and its variation picker compare a shopper's choice with the
 // store's variations: attributes by id and name, option texts in one normal form.

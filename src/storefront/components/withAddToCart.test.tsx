@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { setApiTransport } from '@/api/apiClient';
-import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
 import { createFakeTransport, deferred } from '@/api/testing/fakeTransport';
 import { ADD_TO_CART } from '@/cart/cart/actions';
 import { changeLanguage } from '@/store/common/actions';
+import { startAppStore, type TestApp } from '@/testing/appStore';
+import { flashes, showMessage } from '@/testing/flashBanner';
+import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 
 import {
   addToCartReducer,
@@ -16,14 +17,10 @@ import {
   type AddToCartFields,
   type AddToCartStep,
 } from './addToCartState';
-import { renderWithStore, settle, startCardHarness, type CardHarness } from './testing/cardHarness';
 import { withAddToCart, type AddToCartProps } from './withAddToCart';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const fake = createFakeTransport();
-let h: CardHarness;
-const flashes = () => (showMessage as jest.Mock).mock.calls.map(([m]) => `${m.type} ${m.message}`);
+let h: TestApp;
 const posted = () => fake.requests.filter((r) => r.method === 'POST').map((r) => r.body);
 
 function Probe({
@@ -59,17 +56,9 @@ beforeAll(() => setApiTransport(fake.transport));
 afterAll(() => setApiTransport(null));
 beforeEach(async () => {
   fake.reset();
-  resetStorage();
-  resetSecureStorage();
-  (showMessage as jest.Mock).mockClear();
   fake.on('GET', '/zimbrel/v1/cart', { data: cartReply });
-  h = await startCardHarness();
+  h = await startAppStore({ language: 'en' });
 });
-afterEach(async () => {
-  await settle();
-  h.stop();
-});
-
 describe('the add-to-cart record', () => {
   test('steps: reset takes its payload, the variation steps set one field each', () => {
     const start = startingRecord();
@@ -136,8 +125,8 @@ describe('withAddToCart', () => {
     const reply = deferred();
     fake.on('POST', '/zimbrel/v1/cart', () => reply.promise);
     const order: string[] = [];
-    (showMessage as jest.Mock).mockImplementation(() => order.push('flash'));
-    renderWithStore(h, <Wrapped fields={{ product_id: 1002 }} after={() => order.push('after')} />);
+    showMessage.mockImplementation(() => order.push('flash'));
+    renderScreen(h, <Wrapped fields={{ product_id: 1002 }} after={() => order.push('after')} />);
     fireEvent.press(screen.getByTestId('add'));
     await settle();
     expect(busy()).toBe('true');
@@ -154,7 +143,7 @@ describe('withAddToCart', () => {
   test('a failure flashes the store\'s own text as "danger", skips `after` and resets the record', async () => {
     fake.on('POST', '/zimbrel/v1/cart', storeError('Sorry, this product cannot be purchased.'));
     const after = jest.fn();
-    renderWithStore(h, <Wrapped fields={{ product_id: 1002 }} after={after} />);
+    renderScreen(h, <Wrapped fields={{ product_id: 1002 }} after={after} />);
     fireEvent.press(screen.getByTestId('select'));
     fireEvent.press(screen.getByTestId('update'));
     expect(record()).toMatchObject({ variation_id: 57, variation: { id: 57, color: 'red' } });
@@ -184,7 +173,7 @@ describe('withAddToCart', () => {
       h.store.dispatch(changeLanguage('ar'));
     });
     fake.on('POST', '/zimbrel/v1/cart', { data: { cart_key: 'k1' } });
-    renderWithStore(h, <Wrapped fields={{ product_id: 1002 }} />);
+    renderScreen(h, <Wrapped fields={{ product_id: 1002 }} />);
     fireEvent.press(screen.getByTestId('add'));
     await settle();
     fake.on('POST', '/zimbrel/v1/cart', storeError('Out of stock'));
@@ -200,12 +189,12 @@ describe('withAddToCart', () => {
     const { cb } = dispatch.mock.calls[0][0].payload;
     act(() => cb({ success: false, error: undefined }));
     expect(busy()).toBe('false');
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(flashes()).toEqual([]);
   });
 
   test('two presses send two adds; each answer flashes its own banner', async () => {
     fake.on('POST', '/zimbrel/v1/cart', { data: { cart_key: 'k1' } });
-    renderWithStore(h, <Wrapped fields={{ product_id: 1002 }} />);
+    renderScreen(h, <Wrapped fields={{ product_id: 1002 }} />);
     fireEvent.press(screen.getByTestId('add'));
     fireEvent.press(screen.getByTestId('add'));
     await settle();

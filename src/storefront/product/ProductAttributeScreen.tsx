@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { htmlText } from '@/cart/cart/cartLines';
+import { htmlText } from '@/components/html/htmlText';
 import { Container } from '@/components/Container';
 import { IconHeader } from '@/components/header/IconHeader';
 import { TextHeader } from '@/components/header/TextHeader';
@@ -11,7 +11,7 @@ import { Text } from '@/components/kit/Text';
 import { ThemedView } from '@/components/kit/ThemedView';
 import type { ScreenRoute } from '@/navigation/params';
 import { mainStack } from '@/navigation/routes';
-import { isRecord } from '@/storefront/components/productCard';
+import { isRecord } from '@/store/common/values';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /** The options of an attribute as one text. */

@@ -1,5 +1,5 @@
 import { Text, type TextProps } from '@/components/kit/Text';
-import { htmlText } from '@/cart/cart/cartLines';
+import { htmlText } from '@/components/html/htmlText';
 
 import { categoryLine } from './productScreenRules';
 

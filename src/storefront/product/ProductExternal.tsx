@@ -1,9 +1,9 @@
 import { Button } from '@/components/Button';
 import { openExternalUrl } from '@/platform/linking';
-import { hasProductId } from '@/storefront/components/productCard';
+import { hasProductId, type CardProduct } from '@/storefront/components/productCard';
 
 export interface ProductExternalProps {
-  product: unknown;
+  product: CardProduct | undefined;
 }
 
 /** Opens an external product on the seller's site; the button shows even without a title. */

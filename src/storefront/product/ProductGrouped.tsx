@@ -6,7 +6,7 @@ import { showMessage } from 'react-native-flash-message';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { addListToCart } from '@/cart/cart/actions';
-import { htmlText } from '@/cart/cart/cartLines';
+import { htmlText } from '@/components/html/htmlText';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/kit/Text';
 import { QuantityInput } from '@/components/QuantityInput';
@@ -42,7 +42,7 @@ export const QUANTITY_REFUSED_TITLE = "Can't change quantity";
 export const QUANTITY_REFUSED_TEXT = 'The quantity out of stock on store.';
 
 export interface ProductGroupedProps {
-  product: unknown;
+  product: CardProduct | undefined;
 }
 
 const NO_MEMBERS: readonly CardProduct[] = Object.freeze([]);

@@ -127,7 +127,7 @@ export function ProductImageSlider({
       </View>
       <ProductImageZoom
         visible={zoom}
-        images={images.map((image) => image.src)}
+        images={images.flatMap((image) => (typeof image.src === 'string' ? [image.src] : []))}
         index={index}
         onClose={() => setZoom(false)}
       />

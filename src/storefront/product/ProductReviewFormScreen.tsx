@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { authSelector } from '@/account/auth/selectors';
-import { htmlText } from '@/cart/cart/cartLines';
+import { htmlText } from '@/components/html/htmlText';
 import { Button } from '@/components/Button';
 import { FormScreen } from '@/components/FormScreen';
 import { IconHeader } from '@/components/header/IconHeader';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isLoginSelector } from '@/account/auth/selectors';
-import { htmlText } from '@/cart/cart/cartLines';
+import { htmlText } from '@/components/html/htmlText';
 import { HAPTIC_FEEDBACK_CONFIG } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { Empty } from '@/components/Empty';
@@ -29,7 +29,12 @@ import {
 import { flashFailure, failureOf } from '@/store/workers';
 import { getVariations } from '@/storefront/catalog/catalogApi';
 import { EXTERNAL, GROUPED, VARIABLE } from '@/storefront/catalog/constants';
-import type { AttributeChoice, ProductAttribute, ProductVariation } from '@/storefront/catalog/types';
+import type {
+  AttributeChoice,
+  Product,
+  ProductAttribute,
+  ProductVariation,
+} from '@/storefront/catalog/types';
 import { defaultPropsData, getSingleData, withLanguage } from '@/storefront/components/detailData';
 import { Price } from '@/storefront/components/Price';
 import { productName, type CardProduct } from '@/storefront/components/productCard';
@@ -280,7 +285,8 @@ function ProductScreenBase({ lang, data, loading, addCart }: ProductScreenProps)
   const defaultCurrency = useSelector(defaultCurrencySelector) ?? currency;
   // Chosen once, when the screen is created after the load.
   const [product] = useState(() =>
-    shownProduct(route.params?.product, data, currency, defaultCurrency),
+    // The loaded record went through the product schema in `getSingleProduct`.
+    shownProduct(route.params?.product, data as Product, currency, defaultCurrency),
   );
   if (!product) return <ProductEmpty />;
   return <ProductDetail product={product} lang={lang} loading={loading} addCart={addCart} />;

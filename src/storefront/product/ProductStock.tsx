@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/kit/Icon';
 import { Text } from '@/components/kit/Text';
-import { isRecord } from '@/storefront/components/productCard';
+import { isRecord } from '@/store/common/values';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { stockKind } from './productScreenRules';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import type { AttributeChoice, StoreAttribute } from '@/storefront/catalog/types';
-import { isRecord } from '@/storefront/components/productCard';
+import { isRecord } from '@/store/common/values';
 
 import { VariationAttribute } from './VariationAttribute';
 import {

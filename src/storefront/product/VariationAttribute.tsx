@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
-import { htmlText } from '@/cart/cart/cartLines';
+import { htmlText } from '@/components/html/htmlText';
 import { choiceFor } from '@/storefront/components/variationChoice';
 import { margin } from '@/theme/spacing';
 

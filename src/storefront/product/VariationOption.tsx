@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/kit/Icon';
 import { Text } from '@/components/kit/Text';
-import { htmlText } from '@/cart/cart/cartLines';
+import { htmlText } from '@/components/html/htmlText';
 import { white } from '@/theme/colors';
 import { padding } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';

@@ -2,7 +2,8 @@ import type { LocalCartLine } from '@/cart/cart/types';
 import { EXTERNAL, GROUPED, SIMPLE, VARIABLE } from '@/storefront/catalog/constants';
 import { checkQuantity } from '@/storefront/catalog/productHelpers';
 import type { Product } from '@/storefront/catalog/types';
-import { isRecord, type CardProduct } from '@/storefront/components/productCard';
+import { isRecord } from '@/store/common/values';
+import type { CardProduct } from '@/storefront/components/productCard';
 import { sameId } from '@/storefront/components/variationChoice';
 
 // The grouped table's rules: what it asks the store, which members get a stepper, the

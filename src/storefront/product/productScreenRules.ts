@@ -3,7 +3,8 @@ import type { CurrencyEntry } from '@/store/common/types';
 import { VARIABLE } from '@/storefront/catalog/constants';
 import { prepareProductItem } from '@/storefront/catalog/productHelpers';
 import type { PriceFormat, Product, ProductImage } from '@/storefront/catalog/types';
-import { hasProductId, isRecord, type CardProduct } from '@/storefront/components/productCard';
+import { isRecord } from '@/store/common/values';
+import { hasProductId, type CardProduct } from '@/storefront/components/productCard';
 
 // What the product screen shows, as pure rules: the product, the record whose price,
 // stock and footer count (the chosen variation once there is one), the pictures, the
@@ -17,15 +18,14 @@ export type ScreenRecord = Record<string, unknown>;
  * loaded record prepared in the chosen currency. Undefined when neither names a product.
  */
 export function shownProduct(
-  given: unknown,
-  loaded: unknown,
+  given: Product | undefined,
+  loaded: Product | undefined,
   currency: string,
   defaultCurrency: string,
 ): CardProduct | undefined {
   if (hasProductId(given)) return given;
-  if (!isRecord(loaded)) return undefined;
-  const prepared = prepareProductItem(loaded as unknown as Product, currency, defaultCurrency);
-  return hasProductId(prepared) ? prepared : undefined;
+  if (!hasProductId(loaded)) return undefined;
+  return prepareProductItem(loaded, currency, defaultCurrency);
 }
 
 /** Whether the picker has matched a variation (the held record is not empty). */

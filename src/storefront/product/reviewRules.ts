@@ -1,5 +1,5 @@
 import type { NewReview, Review } from '@/storefront/catalog/types';
-import { isRecord } from '@/storefront/components/productCard';
+import { isRecord } from '@/store/common/values';
 
 import type { RatingEntry } from './types';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '@/storefront/components/productCard';
+import { isRecord } from '@/store/common/values';
 import {
   choiceFor,
   sameAttribute,

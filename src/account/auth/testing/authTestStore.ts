@@ -11,6 +11,7 @@ import { changeLanguage, fetchSettingSuccess } from '@/store/common/actions';
 import { configureStore, createPersistConfig, type AppStore } from '@/store/configureStore';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppState } from '@/store/types';
+import { whenRestored } from '@/testing/appStore';
 
 // A real store (reducers, the restore, every watcher) with one ordered log of what the
 // auth workers do: puts of the app's slices, flashes, storage and holder changes,
@@ -46,14 +47,7 @@ export async function startAuthStore(
   let waiters: { type: string; resolve(action: AnyAction): void }[] = [];
 
   const { store, persistor } = configureStore({ persistTimeout: 0 });
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
-      stop();
-      resolve();
-    });
-  });
+  await whenRestored(persistor);
   // Reducers see every action first, before the watchers: the place to log puts in order.
   // Once restored, the stand-in reducer keeps the state in memory only.
   const reducer = persistReducer(createPersistConfig(0), rootReducer);
@@ -132,7 +126,4 @@ export function onTunnel(
   });
 }
 
-/** Lets pending replies and worker steps run. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from '@/testing/settle';

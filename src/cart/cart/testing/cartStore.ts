@@ -55,7 +55,4 @@ export function startCartStore(preloaded?: Partial<AppState>): CartTestStore {
   };
 }
 
-/** Lets pending replies and worker steps run. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from '@/testing/settle';

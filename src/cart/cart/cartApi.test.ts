@@ -1,0 +1,104 @@
+import { setApiTransport } from '@/api/apiClient';
+import { failureOf } from '@/api/failure';
+import { createFakeTransport } from '@/api/testing/fakeTransport';
+
+import { cartApi } from './cartApi';
+import { normalizeCart } from './replies';
+
+const fake = createFakeTransport();
+
+beforeAll(() => setApiTransport(fake.transport));
+afterAll(() => setApiTransport(null));
+beforeEach(() => fake.reset());
+
+const answer = (method: string, path: RegExp, data: unknown) => fake.on(method, path, { data });
+
+describe('cart reply checks', () => {
+  test('the cart reads with its shapes: every line record kept, other fields as they came', async () => {
+    answer('GET', /^\/zimbrel\/v1\/cart/, {
+      cart_key: 'K',
+      items: {
+        a1: { key: 'a1', product_id: '1002', variation_id: 0, quantity: '2', price: 5, extra: 1 },
+        junk: 'x',
+        b2: { product_id: 7, quantity: {} },
+      },
+      totals: { subtotal: '10.00', subtotal_tax: 1.5, total: '11.50' },
+      coupons: [{ code: 'save10', amount: '1' }, { code: 3 }, null],
+      notices: [],
+    });
+    await expect(cartApi.getCart({ cart_key: 'K' })).resolves.toEqual({
+      cart_key: 'K',
+      items: {
+        a1: { key: 'a1', product_id: '1002', variation_id: 0, quantity: '2', price: 5, extra: 1 },
+        b2: { key: '', product_id: 7 },
+      },
+      totals: { subtotal: '10.00', subtotal_tax: 1.5, total: '11.50' },
+      coupons: [{ code: 'save10', amount: '1' }],
+      notices: [],
+    });
+  });
+
+  test('an empty cart may come with its items as a list', async () => {
+    answer('GET', /^\/zimbrel\/v1\/cart/, { items: [], totals: [], coupons: 'none' });
+    await expect(cartApi.getCart({ cart_key: 'K' })).resolves.toEqual({
+      items: [],
+      totals: {},
+      coupons: [],
+    });
+  });
+
+  test.each([
+    ['a list', []],
+    ['a text', '<html>'],
+    ['nothing', null],
+  ])('a cart reply that is %s fails as a bad reply', async (_kind, reply) => {
+    answer('GET', /^\/zimbrel\/v1\/cart/, reply);
+    const failure = await cartApi.getCart({ cart_key: 'K' }).catch((error: unknown) => error);
+    expect(failureOf(failure)).toMatchObject({
+      kind: 'bad-reply',
+      message: 'The store sent an unexpected reply (cart).',
+      method: 'GET',
+      path: '/zimbrel/v1/cart',
+    });
+  });
+
+  test.each([
+    ['a record', { code: 'x' }],
+    ['a text', 'nope'],
+  ])('shipping methods that are %s fail as a bad reply', async (_kind, reply) => {
+    answer('GET', /^\/wc\/v3\/shipping\/zones\/0\/methods/, reply);
+    const failure = await cartApi.getShippingMethods().catch((error: unknown) => error);
+    expect(failureOf(failure)).toMatchObject({
+      kind: 'bad-reply',
+      method: 'GET',
+      path: '/wc/v3/shipping/zones/0/methods',
+    });
+  });
+
+  // The workflow reads these replies only for a key or a yes: any other reply brings none.
+  test.each([['<html>'], [null], [[]], [{ cart_key: 5 }]])(
+    'an add reply %p brings no key, and a coupon reply like it is a refusal',
+    async (reply) => {
+      answer('POST', /./, reply);
+      await expect(cartApi.addToCart({} as never, null)).resolves.toEqual(
+        expect.not.objectContaining({ cart_key: expect.anything() }),
+      );
+      const coupon = await cartApi.addCoupon({ coupon_code: 'X' }, 'K');
+      expect(coupon.success).toBeUndefined();
+    },
+  );
+});
+
+describe('a restored cart', () => {
+  test.each([
+    ['no record', 'garbage', null],
+    ['a list', [1], null],
+    [
+      'one with damaged parts',
+      { items: 5, totals: 'x', coupons: {} },
+      { items: {}, totals: {}, coupons: [] },
+    ],
+  ])('%s reads through the cart schema', (_kind, saved, expected) => {
+    expect(normalizeCart(saved)).toEqual(expected);
+  });
+});
