@@ -952,7 +952,7 @@ export const productSeed: readonly ProductSeed[] = [
     totalSales: 0,
     hue: 320,
     pictures: 1,
-    grouped: [1014, 1004, 1027, 1018, 1048],
+    grouped: [1014, 1015, 1004, 1027, 1018, 1048],
   },
   {
     id: 1050,

@@ -82,10 +82,12 @@ export const reviewSeed: readonly ReviewSeed[] = rows.map(
 );
 
 export const avatarPictures: ReadonlyMap<string, string> = new Map(
-  reviewers.slice(0, GUEST).map(([, handle], index) => [
-    `${handle}@example.com`,
-    smallPicture(`avatar-${handle}`, hueColor(index * 45, 0.55), 96),
-  ]),
+  reviewers
+    .slice(0, GUEST)
+    .map(([, handle], index) => [
+      `${handle}@example.com`,
+      smallPicture(`avatar-${handle}`, hueColor(index * 45, 0.55), 96),
+    ]),
 );
 export const defaultAvatar = smallPicture('avatar-default', hueColor(0, 0.8, 0), 96);
 

@@ -4,6 +4,7 @@
 const FAKES = [
   'alerts',
   'animation',
+  'applePay',
   'appearance',
   'connectivity',
   'crashReports',
@@ -13,6 +14,7 @@ const FAKES = [
   'push',
   'restart',
   'secureStorage',
+  'share',
   'socialSignIn',
   'splash',
   'storage',

@@ -9,8 +9,7 @@ interface WebShareNavigator {
 // The browser's own sheet where it has one; a refusal or a closed sheet counts as dismissed.
 export async function share(payload: SharePayload): Promise<ShareResult> {
   const browser = (typeof navigator === 'undefined' ? undefined : navigator) as
-    | WebShareNavigator
-    | undefined;
+    WebShareNavigator | undefined;
   if (typeof browser?.share !== 'function') return 'dismissed';
   const data: { title?: string; text?: string; url?: string } = { text: payload.message };
   if (payload.title) data.title = payload.title;

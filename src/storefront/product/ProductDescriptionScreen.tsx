@@ -55,7 +55,9 @@ export function ProductDescriptionScreen() {
   return (
     <ThemedView isFullView testID={`screen.${mainStack.product_description}`}>
       <Header
-        leftComponent={<IconHeader name="x" size={24} mirrorRTL={false} testID="description.close" />}
+        leftComponent={
+          <IconHeader name="x" size={24} mirrorRTL={false} testID="description.close" />
+        }
         centerComponent={<TextHeader title={t('common:text_product_description')} />}
       />
       {web ? (

@@ -22,7 +22,11 @@ import {
 import { getProducts } from '@/storefront/catalog/catalogApi';
 import { prepareProducts } from '@/storefront/catalog/catalogTransforms';
 import { Price } from '@/storefront/components/Price';
-import { hasProductId, productPriceFormat, type CardProduct } from '@/storefront/components/productCard';
+import {
+  hasProductId,
+  productPriceFormat,
+  type CardProduct,
+} from '@/storefront/components/productCard';
 import { borderRadius, margin, padding } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -93,10 +97,7 @@ function MemberRow({
   }
   return (
     <View
-      style={[
-        styles.row,
-        !last && { borderBottomWidth: 1, borderBottomColor: colors.border },
-      ]}
+      style={[styles.row, !last && { borderBottomWidth: 1, borderBottomColor: colors.border }]}
       testID={id}
     >
       <View style={styles.start}>{start}</View>
@@ -123,15 +124,12 @@ export function ProductGrouped({ product }: ProductGroupedProps) {
   const [changed, setChanged] = useState<Quantities | null>(null);
 
   const query = groupedQuery(product, language);
-  const request = useStoreRequest<readonly CardProduct[]>(
-    async (signal) => {
-      // Without members there is nothing to ask: an empty include would list any products.
-      if (!hasProductId(product) || query.include.length === 0) return NO_MEMBERS;
-      const reply = await getProducts(query, { signal });
-      return prepareProducts(reply, currency, defaultCurrency) as CardProduct[];
-    },
-    [],
-  );
+  const request = useStoreRequest<readonly CardProduct[]>(async (signal) => {
+    // Without members there is nothing to ask: an empty include would list any products.
+    if (!hasProductId(product) || query.include.length === 0) return NO_MEMBERS;
+    const reply = await getProducts(query, { signal });
+    return prepareProducts(reply, currency, defaultCurrency) as CardProduct[];
+  }, []);
   const members = request.data ?? NO_MEMBERS;
   const quantities = changed ?? initialQuantities(members);
 

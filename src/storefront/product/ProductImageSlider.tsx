@@ -16,6 +16,7 @@ import type { ProductImage } from '@/storefront/catalog/types';
 import { WishListIcon } from '@/storefront/components/WishListIcon';
 import { black } from '@/theme/colors';
 import { margin, padding } from '@/theme/spacing';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { ProductImageZoom } from './ProductImageZoom';
 
@@ -67,6 +68,7 @@ function Slide({
         style={{ width, height }}
         resizeMode="contain"
         onLoadEnd={() => setLoading(false)}
+        testID={`${testID}.picture`}
       />
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
@@ -85,6 +87,9 @@ export function ProductImageSlider({
   height,
 }: ProductImageSliderProps) {
   const { width } = useWindowDimensions();
+  const theme = useTheme();
+  // Black on the light page; on the dark one black would not show.
+  const iconColor = theme.key === 'light' ? black : theme.Icon.color;
   const [index, setIndex] = useState(0);
   const [zoom, setZoom] = useState(false);
   // The list takes one viewability handler for its whole life.
@@ -118,12 +123,12 @@ export function ProductImageSlider({
         <Icon
           name="upload"
           size={19}
-          color={black}
+          color={iconColor}
           onPress={() => shareProduct(name_product, url)}
           testID="product.share"
           accessibilityLabel="share"
         />
-        <WishListIcon product_id={product_id} color={black} size={19} />
+        <WishListIcon product_id={product_id} color={iconColor} size={19} />
       </View>
       <ProductImageZoom
         visible={zoom}

@@ -40,7 +40,9 @@ export function ProductReviewFormScreen() {
   const change = (fields: Partial<NewReview>) => setReview((held) => ({ ...held, ...fields }));
   const name = params.name ?? t('catalog:text_product_review');
   const image =
-    typeof params.image === 'string' && params.image !== '' ? { uri: params.image } : productDefault;
+    typeof params.image === 'string' && params.image !== ''
+      ? { uri: params.image }
+      : productDefault;
 
   const submit = () => {
     if (!canSendReview(review)) return;
@@ -62,7 +64,12 @@ export function ProductReviewFormScreen() {
       }
     >
       <View style={styles.product}>
-        <Image source={image} style={styles.picture} resizeMode="contain" testID="reviewForm.image" />
+        <Image
+          source={image}
+          style={styles.picture}
+          resizeMode="contain"
+          testID="reviewForm.image"
+        />
         <Text medium style={styles.name} testID="reviewForm.name">
           {htmlText(name)}
         </Text>

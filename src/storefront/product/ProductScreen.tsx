@@ -29,12 +29,7 @@ import {
 import { flashFailure, failureOf } from '@/store/workers';
 import { getVariations } from '@/storefront/catalog/catalogApi';
 import { EXTERNAL, GROUPED, VARIABLE } from '@/storefront/catalog/constants';
-import type {
-  AttributeChoice,
-  Product,
-  ProductAttribute,
-  ProductVariation,
-} from '@/storefront/catalog/types';
+import type { Product, ProductAttribute, ProductVariation } from '@/storefront/catalog/types';
 import { defaultPropsData, getSingleData, withLanguage } from '@/storefront/components/detailData';
 import { Price } from '@/storefront/components/Price';
 import { productName, type CardProduct } from '@/storefront/components/productCard';
@@ -62,6 +57,7 @@ import {
 } from './productScreenRules';
 import { ProductVariationPicker, type PickerChange } from './ProductVariationPicker';
 import { attributeSelector, dataRatingSelector } from './selectors';
+import type { Selection, SelectionEntry } from './variationMatching';
 
 /** The gallery keeps a 933:597 picture area. */
 export function galleryHeight(width: number): number {
@@ -116,7 +112,7 @@ function ProductDetail({
 
   const isVariable = product.type === VARIABLE;
   const [variation, setVariation] = useState<Record<string, unknown>>(EMPTY_VARIATION);
-  const [metaData, setMetaData] = useState<readonly AttributeChoice[]>([]);
+  const [metaData, setMetaData] = useState<Selection>([]);
   const [variations, setVariations] = useState<readonly ProductVariation[]>([]);
   const [loadingVariation, setLoadingVariation] = useState(isVariable);
   const [isAddToCart, setIsAddToCart] = useState(false);
@@ -147,7 +143,7 @@ function ProductDetail({
 
   const onChange = (field: PickerChange['field'], value: PickerChange['value']) => {
     if (field === 'variation') setVariation(value as Record<string, unknown>);
-    else setMetaData(value as AttributeChoice[]);
+    else setMetaData(value as SelectionEntry[]);
     triggerHaptic('impactLight', HAPTIC_FEEDBACK_CONFIG);
   };
 
@@ -168,7 +164,7 @@ function ProductDetail({
   return (
     <ThemedView isFullView testID={`screen.${mainStack.product}`}>
       <Header
-        leftComponent={<IconHeader testID="product.back" />}
+        leftComponent={<IconHeader testID="header.back" />}
         centerComponent={<TextHeader title={name} testID="product.title" />}
         rightComponent={<CartIcon />}
       />
@@ -189,7 +185,12 @@ function ProductDetail({
               accessibilityRole="button"
               testID="product.rating"
             >
-              <Rating startingValue={rating.rating} size={12} readonly testID="product.rating.stars" />
+              <Rating
+                startingValue={rating.rating}
+                size={12}
+                readonly
+                testID="product.rating.stars"
+              />
               <Text h6 colorThird style={styles.ratingText} testID="product.rating.value">
                 ({rating.rating})
               </Text>
@@ -244,7 +245,9 @@ function ProductDetail({
               title={t('catalog:text_information')}
               chevron
               underline
-              onPress={() => navigateByName(navigation, mainStack.product_attribute, { attributes })}
+              onPress={() =>
+                navigateByName(navigation, mainStack.product_attribute, { attributes })
+              }
               testID="product.attributes"
             />
           ) : null}

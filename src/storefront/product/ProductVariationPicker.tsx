@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
-import type { AttributeChoice, StoreAttribute } from '@/storefront/catalog/types';
+import type { StoreAttribute } from '@/storefront/catalog/types';
 import { isRecord } from '@/store/common/values';
 
 import { VariationAttribute } from './VariationAttribute';
@@ -14,11 +14,12 @@ import {
   type PickerAttribute,
   type PickerVariation,
   type Selection,
+  type SelectionEntry,
 } from './variationMatching';
 
 export type PickerChange =
   | { field: 'variation'; value: Record<string, unknown> }
-  | { field: 'meta_data'; value: AttributeChoice[] };
+  | { field: 'meta_data'; value: SelectionEntry[] };
 
 export interface ProductVariationPickerProps {
   loading: boolean;
@@ -48,7 +49,7 @@ export function ProductVariationPicker({
   const rows = prepareAttributes(variationAttributes, attribute, productVariations);
 
   const onSelectAttribute = (id: number | string, name: string, option: string) => {
-    const selection = nextSelection(meta_data, { id, name, option } as AttributeChoice);
+    const selection = nextSelection(meta_data, { id, name, option });
     const found = matchedVariation(
       selection,
       variationAttributeCount(productAttributes),

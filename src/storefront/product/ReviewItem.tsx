@@ -37,7 +37,7 @@ export function ReviewItem({ data }: ReviewItemProps) {
           rounded
           size={40}
           source={avatar ? { uri: avatar } : productDefault}
-          testID={`${id}.avatar`}
+          imageProps={{ testID: `${id}.avatar` }}
         />
         <View style={styles.who}>
           <Text medium testID={`${id}.reviewer`}>

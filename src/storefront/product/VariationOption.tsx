@@ -92,7 +92,12 @@ export function VariationOption({ type, option, selected, disabled }: VariationO
     swatch = <OptionColor color={option.value} selected={selected} disabled={disabled} />;
   } else if (type === 'image') {
     swatch = (
-      <OptionImage image={option.value} name={option.name} selected={selected} disabled={disabled} />
+      <OptionImage
+        image={option.value}
+        name={option.name}
+        selected={selected}
+        disabled={disabled}
+      />
     );
   } else {
     swatch = <OptionText name={option.name} selected={selected} disabled={disabled} />;

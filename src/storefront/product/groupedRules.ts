@@ -61,9 +61,7 @@ export function memberControl(member: CardProduct): MemberControl {
 }
 
 export type QuantityChange =
-  | { kind: 'ignored' }
-  | { kind: 'refused' }
-  | { kind: 'changed'; quantities: Quantities };
+  { kind: 'ignored' } | { kind: 'refused' } | { kind: 'changed'; quantities: Quantities };
 
 /** A stepper's new value: negative ones are ignored, the rest must pass the stock rule. */
 export function changeQuantity(

@@ -57,7 +57,8 @@ function pictureOf(value: unknown): ProductImage | undefined {
 
 /** The chosen variation's own picture alone, else the product's pictures. */
 export function galleryImages(product: CardProduct, variation: unknown): ProductImage[] {
-  const own = product.type === VARIABLE && isRecord(variation) ? pictureOf(variation.image) : undefined;
+  const own =
+    product.type === VARIABLE && isRecord(variation) ? pictureOf(variation.image) : undefined;
   if (own) return [own];
   return Array.isArray(product.images)
     ? product.images.filter((image): image is ProductImage => isRecord(image))
@@ -82,9 +83,10 @@ function rateOf(
   currencies: Readonly<Record<string, CurrencyEntry>> | undefined,
 ): number | undefined {
   if (currency === defaultCurrency) return 1;
-  const entry = currencies && Object.prototype.hasOwnProperty.call(currencies, currency)
-    ? currencies[currency]
-    : undefined;
+  const entry =
+    currencies && Object.prototype.hasOwnProperty.call(currencies, currency)
+      ? currencies[currency]
+      : undefined;
   const rate = isRecord(entry) ? Number(entry.rate) : NaN;
   return Number.isFinite(rate) && rate > 0 ? rate : undefined;
 }
@@ -122,11 +124,7 @@ export function shownPrice(
     type: typeof product.type === 'string' ? product.type : undefined,
   };
   if (product.type !== VARIABLE || !hasVariation(variation) || !hasProductId(variation)) return own;
-  const prepared = prepareProductItem(
-    variation as unknown as Product,
-    currency,
-    defaultCurrency,
-  );
+  const prepared = prepareProductItem(variation as unknown as Product, currency, defaultCurrency);
   let format: PriceFormat = prepared.price_format;
   const details = variation.vmr_additional_details;
   const tax = isRecord(details) ? readAmount(details.total_tax) : NaN;
@@ -141,7 +139,10 @@ export function shownPrice(
   ) {
     format = { ...format, regular_price: formatCurrency(regular + tax * rate, currency) };
   }
-  return { price_format: format, type: typeof prepared.type === 'string' ? prepared.type : undefined };
+  return {
+    price_format: format,
+    type: typeof prepared.type === 'string' ? prepared.type : undefined,
+  };
 }
 
 /** The category names in order, joined by "   |   ", in upper case. */

@@ -7,7 +7,7 @@ import {
   variationChoices,
   type OptionChoice,
 } from '@/storefront/components/variationChoice';
-import type { AttributeChoice, StoreAttribute } from '@/storefront/catalog/types';
+import type { StoreAttribute } from '@/storefront/catalog/types';
 
 // The variation picker's matching rules, all pure. Option texts compare in one normal form
 // (entities decoded, trimmed, lower case) on both sides; `findVariation` alone compares
@@ -49,8 +49,15 @@ export interface AttributeRow {
   options: AttributeOption[];
 }
 
-/** One chosen option; at most one per attribute. */
-export type Selection = readonly AttributeChoice[];
+/** One chosen option: the attribute's id (0 or "0" for the product's own), name and option. */
+export interface SelectionEntry {
+  id: number | string;
+  name: string;
+  option: string;
+}
+
+/** The shopper's choice, at most one entry per attribute, in the order chosen. */
+export type Selection = readonly SelectionEntry[];
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -123,9 +130,7 @@ export function filterOptions(
     variations.some((variation) => {
       if (!isPurchasable(variation)) return false;
       if (!listsAttributes(variation)) return true;
-      const listed = variationChoices(variation).find((attribute) =>
-        sameAttribute(attribute, row),
-      );
+      const listed = variationChoices(variation).find((attribute) => sameAttribute(attribute, row));
       return listed === undefined || sameOption(listed.option, option.option);
     }),
   );
@@ -196,7 +201,7 @@ export function prepareProductVariations<V extends PickerVariation>(
  * The selection after `entry` was pressed: the chosen option again removes it, another
  * option of the same attribute replaces it in place, a new attribute is appended.
  */
-export function nextSelection(selection: Selection, entry: AttributeChoice): AttributeChoice[] {
+export function nextSelection(selection: Selection, entry: SelectionEntry): SelectionEntry[] {
   const held = choiceFor(selection, entry);
   if (!held) return [...selection, entry];
   if (held.option === entry.option) return selection.filter((item) => item !== held);
