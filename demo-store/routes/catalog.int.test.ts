@@ -247,6 +247,46 @@ describe('demo store reviews, ratings and top sellers', () => {
     );
   });
 
+  it('a review without an account carries no avatar addresses', async () => {
+    const { body } = await call('/wc/v3/products/reviews?product=1050');
+    const guest = body.find((item: { reviewer: string }) => item.reviewer === 'Hana');
+    expect(guest.reviewer_avatar_urls).toEqual({});
+  });
+
+  it("a description's frame of a store page points at the store", async () => {
+    const { body } = await call('/wc/v3/products/1050?lang=en');
+    expect(body.description).toContain(`<iframe src="${base}/en/about/"`);
+    const lists = (await call('/wc/v3/products/1049?lang=en')).body.description;
+    expect(lists).toMatch(/<ul><li>.+<\/li><\/ul><ol><li>/);
+  });
+
+  it('the backpack: a colour without a value, a size without a term, options not all for sale', async () => {
+    const product = (await call('/wc/v3/products/1050?lang=en')).body;
+    expect(product.attributes.map((item: { options: string[] }) => item.options)).toEqual([
+      ['Navy', 'Black', 'Green'],
+      ['M', 'L', 'xxl'],
+    ]);
+    const colours = (await call('/wc/v3/products/attributes?lang=en')).body[0];
+    expect(colours.options).toContainEqual({ term_id: 17, name: 'Navy', slug: 'navy', value: '' });
+    const variations = (await call('/wc/v3/products/1050/variations?per_page=100')).body;
+    expect(
+      variations.map(
+        (item: { id: number; purchasable: boolean; image: unknown; attributes: unknown[] }) => [
+          item.id,
+          item.purchasable,
+          item.image !== null,
+          item.attributes.length,
+        ],
+      ),
+    ).toEqual([
+      [2150, true, true, 2],
+      [2151, true, false, 2],
+      [2152, true, true, 1],
+      [2153, false, true, 2],
+      [2154, true, false, 2],
+    ]);
+  });
+
   it('refuses a rating count without a product', async () => {
     expect((await call('/zimbrel/v1/rating-count')).status).toBe(400);
   });
