@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, saveShot, screen, test, type StoreControl } from './fixtures';
 import { mainFrame, seedReturningUser, type Language } from './helpers';
@@ -91,6 +91,10 @@ async function backpackInCart(request: APIRequestContext, page: Page) {
   return { key: cart.cart_key, line: (Object.values(cart.items) as CartLine[])[0] };
 }
 
+/** The gallery's pictures. */
+const pictures = (product: Locator) =>
+  product.locator('[data-testid^="product.gallery.image."][data-testid$=".picture"]');
+
 const flash = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
 test('choosing colour and size: price, stock and picture follow; a complete choice goes to the cart', async ({
@@ -104,7 +108,7 @@ test('choosing colour and size: price, stock and picture follow; a complete choi
 
   await expect(product.getByTestId('product.name')).toHaveText('Travel Backpack');
   await expect(product.getByTestId('product.categories')).toHaveText('OUTDOOR');
-  await expect(product.locator('[data-testid^="product.gallery.image."]')).toHaveCount(2);
+  await expect(pictures(product)).toHaveCount(2);
   const colours = product.getByTestId('product.variation.pa_color');
   const sizes = product.getByTestId('product.variation.pa_size');
   await expect(colours.getByTestId('product.variation.pa_color.option.Navy')).toBeVisible();
@@ -121,13 +125,13 @@ test('choosing colour and size: price, stock and picture follow; a complete choi
   // 199.00 and its 5% tax of 9.95, in the store's own currency.
   await expect(product.getByTestId('product.price')).toHaveText('SAR 208.95');
   await expect(product.getByTestId('product.stock.text')).toHaveText('Instock');
-  await expect(product.locator('[data-testid^="product.gallery.image."]')).toHaveCount(1);
+  await expect(pictures(product)).toHaveCount(1);
 
   // Navy in large has no picture of its own and waits for new stock.
   await sizes.getByTestId('product.variation.pa_size.option.L').click();
   await expect(product.getByTestId('product.price')).toContainText('SAR 228.45');
   await expect(product.getByTestId('product.price')).toContainText('SAR 189.00');
-  await expect(product.locator('[data-testid^="product.gallery.image."]')).toHaveCount(2);
+  await expect(pictures(product)).toHaveCount(2);
   await sizes.getByTestId('product.variation.pa_size.option.M').click();
 
   await product.getByTestId('product.footer.add').click();
