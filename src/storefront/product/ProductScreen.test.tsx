@@ -9,6 +9,7 @@ import { flashes } from '@/testing/flashBanner';
 import { lastOpened } from '@/testing/routes';
 import { settle } from '@/testing/settle';
 
+import { currentIndex } from './ProductImageSlider';
 import { ProductScreen } from './ProductScreen';
 import { isFooterShown, shownRecord } from './productScreenRules';
 import {
@@ -178,6 +179,21 @@ describe('the product body', () => {
     fireEvent.press(screen.getByTestId('product.zoom.close'));
     expect(screen.queryByTestId('product.zoom')).toBeNull();
   });
+});
+
+test.each([
+  [[], 0],
+  [[{ index: 2, isViewable: true }], 2],
+  [
+    [
+      { index: 1, isViewable: false },
+      { index: 3, isViewable: true },
+    ],
+    3,
+  ],
+  [[{ index: null, isViewable: true }], 0],
+])('the current picture of %p is %p', (viewable, index) => {
+  expect(currentIndex(viewable)).toBe(index);
 });
 
 describe('the footer', () => {
