@@ -134,6 +134,9 @@ function sellable(productId: number, variationId: number): Sellable {
       `This option of "${name}" does not exist.`,
     );
   }
+  if (variation.purchasable === false) {
+    throw new CartError(400, 'zimbrel_not_purchasable', `"${name}" cannot be purchased.`);
+  }
   const attributes: Record<string, string> = {};
   for (const attribute of Array.isArray(variation.attributes) ? variation.attributes : []) {
     const entry = record(attribute);

@@ -287,7 +287,7 @@ function homeWidgets(now: Date) {
           { image: perLanguage('banner-3', 40), action: { type: 'category', id: 50 } },
           // A banner without a link: it dims on touch and opens nothing.
           { image: perLanguage('banner-4', 100) },
-          { image: perLanguage('banner-5', 300), action: { type: 'product', id: 1001 } },
+          { image: perLanguage('banner-5', 300), action: { type: 'product', id: 1065 } },
         ],
         width: '370',
         height: '395',

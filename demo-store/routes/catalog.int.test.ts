@@ -63,13 +63,17 @@ describe('demo store products', () => {
       [1020, 1002, 1011],
     ],
     ['featured electronics', 'featured=true&category=41', [1011]],
-    ['a price range', 'min_price=500&max_price=700&orderby=price&order=asc', [1028, 1005, 1036]],
+    [
+      'a price range',
+      'min_price=500&max_price=700&orderby=price&order=asc',
+      [1065, 1028, 1005, 1036],
+    ],
     [
       'drafts left out of published',
       'status=publish&category=22&orderby=id&order=asc',
       [1003, 1004],
     ],
-    ['grouped products', 'type=grouped&orderby=id&order=asc', [1017, 1023, 1042]],
+    ['grouped products', 'type=grouped&orderby=id&order=asc', [1017, 1023, 1042, 1065]],
   ])('filters %s', async (_name, query, expected) => {
     const { status, body } = await call(`/wc/v3/products?${query}`);
     expect(status).toBe(200);
@@ -241,6 +245,46 @@ describe('demo store reviews, ratings and top sellers', () => {
         .sort()
         .reverse(),
     );
+  });
+
+  it('a review without an account carries no avatar addresses', async () => {
+    const { body } = await call('/wc/v3/products/reviews?product=1066');
+    const guest = body.find((item: { reviewer: string }) => item.reviewer === 'Hana');
+    expect(guest.reviewer_avatar_urls).toEqual({});
+  });
+
+  it("a description's frame of a store page points at the store", async () => {
+    const { body } = await call('/wc/v3/products/1066?lang=en');
+    expect(body.description).toContain(`<iframe src="${base}/en/about/"`);
+    const lists = (await call('/wc/v3/products/1065?lang=en')).body.description;
+    expect(lists).toMatch(/<ul><li>.+<\/li><\/ul><ol><li>/);
+  });
+
+  it('the backpack: a colour without a value, a size without a term, options not all for sale', async () => {
+    const product = (await call('/wc/v3/products/1066?lang=en')).body;
+    expect(product.attributes.map((item: { options: string[] }) => item.options)).toEqual([
+      ['Navy', 'Black', 'Green'],
+      ['M', 'L', 'xxl'],
+    ]);
+    const colours = (await call('/wc/v3/products/attributes?lang=en')).body[0];
+    expect(colours.options).toContainEqual({ term_id: 17, name: 'Navy', slug: 'navy', value: '' });
+    const variations = (await call('/wc/v3/products/1066/variations?per_page=100')).body;
+    expect(
+      variations.map(
+        (item: { id: number; purchasable: boolean; image: unknown; attributes: unknown[] }) => [
+          item.id,
+          item.purchasable,
+          item.image !== null,
+          item.attributes.length,
+        ],
+      ),
+    ).toEqual([
+      [2150, true, true, 2],
+      [2151, true, false, 2],
+      [2152, true, true, 1],
+      [2153, false, true, 2],
+      [2154, true, false, 2],
+    ]);
   });
 
   it('refuses a rating count without a product', async () => {

@@ -39,6 +39,8 @@ export const STORE_CONSUMER_SECRET = settings.STORE_CONSUMER_SECRET;
 export const PLUGIN_NAME = settings.PLUGIN_NAME;
 export const VENDOR = settings.VENDOR;
 export const ENABLE_CONFIG_DEMO = false;
+/** Draws every product description in a web view, not only those that embed frames. */
+export const ENABLE_WEBVIEW = false;
 export const APP_ID = settings.APP_ID;
 export const SENTRY_DSN = settings.SENTRY_DSN;
 export const UPDATE_LINK = settings.UPDATE_LINK;

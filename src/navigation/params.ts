@@ -5,7 +5,7 @@ import type { RouteProp } from '@react-navigation/native';
 
 import type { MobileLoginData } from '@/account/signIn/LoginScreen';
 import type { MobileRegistrationData } from '@/account/signIn/RegisterScreen';
-import type { Product, StoreAttribute } from '@/storefront/catalog/types';
+import type { Product, ProductAttribute, StoreAttribute } from '@/storefront/catalog/types';
 import type { FilterBy } from '@/storefront/product/types';
 
 import type {
@@ -65,8 +65,8 @@ export type HomeTabParamList = {
 /** The product to show as the list prepared it, or the id (and for a blog post the type) to load. */
 export type DetailParams = { product?: Partial<Product>; id?: Id; type?: 'product' | 'blog' };
 
-/** The product whose reviews are shown or written. */
-export type ReviewParams = { product_id?: Id; image?: string; name?: string };
+/** The product whose reviews are shown or written: its id, first picture and name. */
+export type ReviewParams = { product_id?: Id; image?: string; name?: string } | undefined;
 
 export type NotificationParamList = {
   [profileStack.notification_list]: undefined;
@@ -88,8 +88,9 @@ export type MainStackParamList = NotificationParamList & {
   [mainStack.product]: DetailParams;
   [mainStack.product_review]: ReviewParams;
   [mainStack.product_review_form]: ReviewParams;
-  [mainStack.product_description]: { product?: Partial<Product> } | undefined;
-  [mainStack.product_attribute]: { product?: Partial<Product> } | undefined;
+  /** The product's description HTML. */
+  [mainStack.product_description]: { description?: string } | undefined;
+  [mainStack.product_attribute]: { attributes?: readonly ProductAttribute[] } | undefined;
   /** The list's category (the empty text for none) and the products it shows. */
   [mainStack.refine]: { parent?: Id | ''; data?: readonly PassedRecord[] } | undefined;
   [mainStack.filter_attribute]: { attribute?: StoreAttribute } | undefined;

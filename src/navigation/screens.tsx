@@ -38,6 +38,12 @@ import { ProductsScreen } from '../storefront/browse/ProductsScreen';
 import { RefineScreen } from '../storefront/browse/RefineScreen';
 import { SearchScreen } from '../storefront/browse/SearchScreen';
 import { ShopScreen } from '../storefront/browse/ShopScreen';
+import { ProductAttributeScreen } from '@/storefront/product/ProductAttributeScreen';
+import { ProductDescriptionScreen } from '@/storefront/product/ProductDescriptionScreen';
+import { ProductReviewFormScreen } from '@/storefront/product/ProductReviewFormScreen';
+import { ProductReviewScreen } from '@/storefront/product/ProductReviewScreen';
+import { ProductScreen } from '@/storefront/product/ProductScreen';
+
 import { HomeScreen } from '../storefront/home/HomeScreen';
 import { LinkingWebviewScreen } from '../storefront/home/LinkingWebviewScreen';
 import { placeholder } from './placeholders/PlaceholderScreen';
@@ -89,11 +95,11 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   // Main stack
   SearchScreen,
   ProductsScreen,
-  ProductScreen: placeholder('Product'),
-  ProductReviewScreen: placeholder('Reviews'),
-  ProductReviewFromScreen: placeholder('Write a review'),
-  ProductDescriptionFromScreen: placeholder('Description'),
-  ProductAttributeFromScreen: placeholder('Attributes'),
+  ProductScreen,
+  ProductReviewScreen,
+  ProductReviewFromScreen: ProductReviewFormScreen,
+  ProductDescriptionFromScreen: ProductDescriptionScreen,
+  ProductAttributeFromScreen: ProductAttributeScreen,
   RefineScreen,
   FilterAttribute,
   FilterCategory,

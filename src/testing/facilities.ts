@@ -4,6 +4,7 @@
 const FAKES = [
   'alerts',
   'animation',
+  'applePay',
   'appearance',
   'clipboard',
   'connectivity',

@@ -513,6 +513,9 @@ describe('grouped list add', () => {
     expect(store.getState().cart).toMatchObject({ cart_key: 'G', cart_list_loading: false });
     expect(values.get('cartKey')).toBe('G');
     expect(cb).toHaveBeenCalledWith({ success: true });
+    expect(store.log.filter((entry) => entry.startsWith('flash'))).toEqual([
+      'flash success Add to cart successfully!',
+    ]);
   });
 
   test('one refused line gives the error with the store message, after the others went in', async () => {
@@ -528,7 +531,9 @@ describe('grouped list add', () => {
     expect(error.payload).toEqual({ message: 'Only 2 left of "Charger"' });
     expect(paths().filter((p) => p.startsWith('POST'))).toHaveLength(2);
     expect(paths()).toContain('GET /zimbrel/v1/cart?cart_key=K');
-    expect(store.log).toContain('flash danger Only 2 left of "Charger"');
+    expect(store.log.filter((entry) => entry.startsWith('flash'))).toEqual([
+      'flash danger Only 2 left of "Charger"',
+    ]);
     expect(store.getState().cart.cart_list_loading).toBe(false);
   });
 

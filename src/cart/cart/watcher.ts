@@ -145,6 +145,11 @@ export function* addListCartWorker(action: AnyAction): Effects {
     if (added > 0) yield put(getCart());
     if (failure === null) {
       yield put(addListToCartSuccess());
+      const language: string = yield select(languageSelector);
+      showMessage({
+        message: tableText(language, 'notifications', 'text_add_to_cart_success'),
+        type: 'success',
+      });
     } else {
       yield put(addListToCartError({ message: failureOf(failure).message }));
       flashFailure(failure);

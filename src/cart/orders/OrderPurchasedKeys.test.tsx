@@ -237,7 +237,7 @@ describe('copy and share', () => {
   });
 
   test('a dismissed sheet shows nothing', async () => {
-    sharing.sheet.outcome = 'dismissed';
+    sharing.sheet.result = 'dismissed';
     await drawPoems();
     await press('share');
     expect(sharing.shared).toHaveLength(1);

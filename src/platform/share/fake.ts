@@ -1,20 +1,20 @@
-import type { ShareContent, ShareFacility, ShareOutcome } from './types';
+import type { ShareFacility, SharePayload, ShareResult } from './types';
 
-export type { ShareContent, ShareFacility, ShareOutcome } from './types';
+export type { SharePayload, ShareResult } from './types';
 
-/** Every sheet opened, with a copy of what it was given, in order. */
-export const shared: ShareContent[] = [];
-/** What the pretend sheet answers next; tests script it. */
-export const sheet: { outcome: ShareOutcome } = { outcome: 'shared' };
+/** Every payload handed to the sheet, in order. */
+export const shared: SharePayload[] = [];
+/** What the pretend sheet answers; tests flip it. */
+export const sheet: { result: ShareResult } = { result: 'shared' };
 
-export async function share(content: ShareContent): Promise<ShareOutcome> {
-  shared.push({ ...content });
-  return sheet.outcome;
+export async function share(payload: SharePayload): Promise<ShareResult> {
+  shared.push({ ...payload });
+  return sheet.result;
 }
 
 export function resetFake(): void {
   shared.length = 0;
-  sheet.outcome = 'shared';
+  sheet.result = 'shared';
 }
 
 ({ share }) satisfies ShareFacility;

@@ -1,17 +1,17 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
-import type { ShareContent, ShareFacility, ShareOutcome } from './types';
+import { nativeShareContent } from './content';
+import type { ShareFacility, SharePayload, ShareResult } from './types';
 
-export type { ShareContent, ShareFacility, ShareOutcome } from './types';
+export type { SharePayload, ShareResult } from './types';
 
-// The system sheet of React Native reports whether something was shared; Android reports
-// "shared" once an app was picked, as much as it can know.
-export async function share({ message, url, title, dialogTitle }: ShareContent): Promise<ShareOutcome> {
+export async function share(payload: SharePayload): Promise<ShareResult> {
   try {
-    const content = url ? { message, url, title } : { message: message ?? '', title };
-    const result = await Share.share(content, dialogTitle ? { dialogTitle } : undefined);
+    const { content, options } = nativeShareContent(payload, Platform.OS);
+    const result = await Share.share(content as Parameters<typeof Share.share>[0], options);
     return result.action === Share.sharedAction ? 'shared' : 'dismissed';
   } catch {
+    // Nothing to share, or the sheet could not open: as if it was closed.
     return 'dismissed';
   }
 }

@@ -1,13 +1,21 @@
-import type { ShareContent, ShareFacility, ShareOutcome } from './types';
+import type { ShareFacility, SharePayload, ShareResult } from './types';
 
-export type { ShareContent, ShareFacility, ShareOutcome } from './types';
+export type { SharePayload, ShareResult } from './types';
 
-// Browsers without the share sheet (desktop Chromium, headless runs) share nothing.
-export async function share({ message, url, title }: ShareContent): Promise<ShareOutcome> {
-  const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  if (typeof nav?.share !== 'function') return 'dismissed';
+interface WebShareNavigator {
+  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
+}
+
+// The browser's own sheet where it has one; a refusal or a closed sheet counts as dismissed.
+export async function share(payload: SharePayload): Promise<ShareResult> {
+  const browser = (typeof navigator === 'undefined' ? undefined : navigator) as
+    WebShareNavigator | undefined;
+  if (typeof browser?.share !== 'function') return 'dismissed';
+  const data: { title?: string; text?: string; url?: string } = { text: payload.message };
+  if (payload.title) data.title = payload.title;
+  if (payload.url) data.url = payload.url;
   try {
-    await nav.share({ text: message, url, title });
+    await browser.share(data);
     return 'shared';
   } catch {
     return 'dismissed';

@@ -1,52 +1,107 @@
 import { Share } from 'react-native';
 
-import { share as nativeShare } from './index';
-import { share as webShare } from './index.web';
+import { nativeShareContent } from './content';
+import { share as shareWeb } from './index.web';
 
-const content = { message: 'Poems: KEY-1', title: 'Key', dialogTitle: 'Share the key' };
+// The linter resolves './index' to the web file; the native one is loaded by its own name.
+const { share: shareNative } = require('./index') as typeof import('./index');
 
-describe('native', () => {
+const product = {
+  message: 'Linen Dress',
+  url: 'https://shop.example.com/product/linen-dress/',
+  title: 'Share',
+  dialogTitle: 'Zuno product',
+};
+
+test.each([
+  [
+    'android: the address joins the message',
+    'android',
+    product,
+    {
+      content: {
+        message: 'Linen Dress. https://shop.example.com/product/linen-dress/',
+        title: 'Share',
+      },
+      options: { dialogTitle: 'Zuno product' },
+    },
+  ],
+  [
+    'ios: the address goes as the address',
+    'ios',
+    product,
+    {
+      content: { message: 'Linen Dress', url: 'https://shop.example.com/product/linen-dress/' },
+      options: {},
+    },
+  ],
+  [
+    'android without an address: the message alone',
+    'android',
+    { message: 'Code 1234' },
+    { content: { message: 'Code 1234' }, options: {} },
+  ],
+  [
+    'ios without an address',
+    'ios',
+    { message: 'Code 1234', url: '' },
+    { content: { message: 'Code 1234' }, options: {} },
+  ],
+])('%s', (_name, os, payload, expected) => {
+  expect(nativeShareContent(payload, os)).toEqual(expected);
+});
+
+describe('the native sheet', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['the sheet reports a share', { action: Share.sharedAction }, 'shared'],
-    ['the sheet is closed', { action: Share.dismissedAction }, 'dismissed'],
-  ] as const)('%s: %s', async (_name, result, outcome) => {
-    const spy = jest.spyOn(Share, 'share').mockResolvedValue(result as never);
-    await expect(nativeShare(content)).resolves.toBe(outcome);
-    expect(spy).toHaveBeenCalledWith(
-      { message: 'Poems: KEY-1', title: 'Key' },
-      { dialogTitle: 'Share the key' },
-    );
+    ['a share', { action: Share.sharedAction }, 'shared'],
+    ['a closed sheet', { action: Share.dismissedAction }, 'dismissed'],
+  ])('%s is reported as %p', async (_name, answer, expected) => {
+    jest.spyOn(Share, 'share').mockResolvedValue(answer as never);
+    await expect(shareNative(product)).resolves.toBe(expected);
   });
 
-  test('a failing sheet counts as dismissed, never a rejection', async () => {
+  test('a sheet that fails to open resolves "dismissed"', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
-    await expect(nativeShare(content)).resolves.toBe('dismissed');
+    await expect(shareNative(product)).resolves.toBe('dismissed');
   });
 });
 
-describe('web', () => {
-  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-  afterEach(() => {
-    if (original) Object.defineProperty(globalThis, 'navigator', original);
+describe('the browser sheet', () => {
+  const holder: { share?: unknown } = {};
+  const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  beforeAll(() =>
+    Object.defineProperty(globalThis, 'navigator', { value: holder, configurable: true }),
+  );
+  afterAll(() => {
+    if (before) Object.defineProperty(globalThis, 'navigator', before);
     else delete (globalThis as { navigator?: unknown }).navigator;
   });
-  const give = (share: unknown) =>
-    Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true });
+  afterEach(() => {
+    delete holder.share;
+  });
 
-  test('the browser sheet takes the text; a share resolves "shared"', async () => {
-    const sheet = jest.fn().mockResolvedValue(undefined);
-    give(sheet);
-    await expect(webShare(content)).resolves.toBe('shared');
-    expect(sheet).toHaveBeenCalledWith({ text: 'Poems: KEY-1', url: undefined, title: 'Key' });
+  test('passes title, text and address and reports a share', async () => {
+    const calls: unknown[] = [];
+    holder.share = async (data: unknown) => {
+      calls.push(data);
+    };
+    await expect(shareWeb(product)).resolves.toBe('shared');
+    expect(calls).toEqual([
+      {
+        title: 'Share',
+        text: 'Linen Dress',
+        url: 'https://shop.example.com/product/linen-dress/',
+      },
+    ]);
   });
 
   test.each([
-    ['a browser without the sheet', undefined],
-    ['a cancelled or refused sheet', jest.fn().mockRejectedValue(new Error('AbortError'))],
+    ['no sheet at all', undefined],
+    ['a closed sheet', () => Promise.reject(new DOMException('closed', 'AbortError'))],
   ])('%s: "dismissed"', async (_name, sheet) => {
-    give(sheet);
-    await expect(webShare(content)).resolves.toBe('dismissed');
+    holder.share = sheet;
+    await expect(shareWeb(product)).resolves.toBe('dismissed');
   });
 });

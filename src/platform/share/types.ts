@@ -1,17 +1,18 @@
-/** What the system share sheet is given; the sheet shows what the platform supports. */
-export interface ShareContent {
-  message?: string;
-  /** Shared as a link where the platform takes one (iOS, the web). */
+/** What to share: a text, and an address that goes with it. */
+export interface SharePayload {
+  message: string;
+  /** An address shared beside the message. */
   url?: string;
+  /** The subject line where the receiving app shows one (Android). */
   title?: string;
-  /** The sheet's own title (Android). */
+  /** The title of the system's chooser (Android). */
   dialogTitle?: string;
 }
 
-/** "shared" only when the platform says the content went somewhere. */
-export type ShareOutcome = 'shared' | 'dismissed';
+/** "shared" when the sheet reports the content went somewhere, else "dismissed". */
+export type ShareResult = 'shared' | 'dismissed';
 
 export interface ShareFacility {
-  /** Never rejects: a failure or a closed sheet is "dismissed". */
-  share(content: ShareContent): Promise<ShareOutcome>;
+  /** Opens the system's share sheet; never rejects. */
+  share(payload: SharePayload): Promise<ShareResult>;
 }

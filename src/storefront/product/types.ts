@@ -41,6 +41,10 @@ export interface ReviewsState {
   readonly loadingAdd: boolean;
   readonly data: readonly Review[];
   readonly resultType: Readonly<RatingCounts>;
+  /** The product the last rating counts were asked for; a reply for another one is dropped. */
+  readonly ratingFor?: string;
+  /** The product the last reviews were asked for. */
+  readonly reviewFor?: string;
 }
 
 export interface WishState {
