@@ -1,96 +1,51 @@
-import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  renderScreen,
-  settle,
-  signIn,
-  startHarness,
-  type Harness,
-  // eslint-disable-next-line import/no-restricted-paths -- moves onto src/testing with the other harness users
-} from '@/account/me/MeScreen.harness';
 import { SessionHolder } from '@/api/sessionHolder';
-import { setTopLevelNavigator } from '@/navigation/NavigationService';
-import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
 import {
   currentWebView,
   renders,
-  resetFake as resetWebView,
   simulateLoadEnd,
   simulateNavigation,
   webViewCalls,
 } from '@/platform/webview/fake';
-import type { AnyAction } from '@/store/action';
 import { changeCurrency, changeMode, changeLanguage } from '@/store/common/actions';
+import { signIn, startAppStore, type TestApp } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { openedRoute } from '@/testing/routes';
 
 import { WebviewCheckout } from './WebviewCheckout';
 import { WebviewCheckoutPoint } from './WebviewCheckoutPoint';
 import { WebviewPayment } from './WebviewPayment';
 import { WebviewThankYou } from './WebviewThankYou';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 // The app's store address in Jest: the demo store's default loopback port.
 const STORE = 'http://127.0.0.1:8080';
 const AUTO_LOGIN = `${STORE}/wp-json/zimbrel/v1/auto-login`;
 
-let h: Harness;
-let sent: AnyAction[];
-/** Routes opened through the navigation service (the shop tab). */
-let opened: string[];
+let h: TestApp;
 
-function leaf(action: NavigationAction): string {
-  let payload = action.payload as { name?: string; params?: { screen?: string } } | undefined;
-  let name = payload?.name ?? '';
-  while (payload?.params?.screen) {
-    name = payload.params.screen;
-    payload = payload.params as typeof payload;
-  }
-  return name;
-}
-
-async function open(ui: React.ReactElement, setup: (harness: Harness) => void = () => {}) {
-  h = await startHarness({ language: 'en' });
+async function open(ui: React.ReactElement, setup: (app: TestApp) => void = () => {}) {
+  h = await startAppStore({ language: 'en' });
   setup(h);
-  const dispatch = h.store.dispatch;
-  sent = [];
-  h.store.dispatch = ((action: AnyAction) => {
-    sent.push(action);
-    return dispatch(action as never);
-  }) as typeof dispatch;
   renderScreen(h, ui);
 }
 
 /** What the screen asked of its navigator, as plain records. */
 const navigations = () =>
-  h.navigations.map((action) => ({ type: action.type, payload: action.payload }));
+  h.screenNavigations.map((action) => ({ type: action.type, payload: action.payload }));
+/** Routes opened through the navigation service (the shop tab). */
+const opened = () => h.serviceNavigations.map((action) => openedRoute(action).name);
 
 beforeEach(() => {
-  resetStorage();
-  resetSecureStorage();
-  resetWebView();
   SessionHolder.setToken('');
   SessionHolder.setCartKey('');
-  opened = [];
-  setTopLevelNavigator({
-    isReady: () => true,
-    dispatch: (action) => opened.push(leaf(action)),
-    canGoBack: () => false,
-    goBack: () => {},
-  });
-});
-afterEach(async () => {
-  await settle();
-  h?.stop();
-  setTopLevelNavigator(null);
 });
 
 describe('WebviewCheckout', () => {
   test("signs in with the HTTP client's token as it is when the screen opens", async () => {
-    await open(<WebviewCheckout />, (harness) => {
-      signIn(harness.store, { ID: 25 });
-      harness.store.dispatch({ type: 'cart/ADD_TO_CART_SUCCESS', payload: 'K1' });
+    await open(<WebviewCheckout />, (app) => {
+      signIn(app.store, { ID: 25 });
+      app.store.dispatch({ type: 'cart/ADD_TO_CART_SUCCESS', payload: 'K1' });
       // A token refresh renewed the client's token after the sign-in.
       SessionHolder.setToken('fresh');
     });
@@ -188,10 +143,10 @@ describe('WebviewCheckout', () => {
     await open(<WebviewCheckout />);
     act(() => simulateNavigation({ url: `${STORE}/cart/`, loading: true }, 'checkout.webview'));
     act(() => simulateNavigation({ url: `${STORE}/cart/`, loading: false }, 'checkout.webview'));
-    expect(sent.filter((action) => action.type.startsWith('cart/')).map((a) => a.type)).toEqual([
+    expect(h.sent.filter((action) => action.type.startsWith('cart/')).map((a) => a.type)).toEqual([
       'cart/GET_CART',
     ]);
-    expect(sent.some((action) => action.type === 'cart/CLEAR_CART')).toBe(false);
+    expect(h.sent.some((action) => action.type === 'cart/CLEAR_CART')).toBe(false);
     expect(navigations()).toEqual([{ type: 'GO_BACK', payload: undefined }]);
   });
 
@@ -282,13 +237,13 @@ describe('WebviewPayment', () => {
   });
 
   test('"Continue Shopping" leaves for the shop tab and keeps the cart', async () => {
-    await open(<WebviewPayment route={{ params: { uri: pay } }} />, (harness) =>
-      harness.store.dispatch({ type: 'cart/ADD_TO_CART_SUCCESS', payload: 'K1' }),
+    await open(<WebviewPayment route={{ params: { uri: pay } }} />, (app) =>
+      app.store.dispatch({ type: 'cart/ADD_TO_CART_SUCCESS', payload: 'K1' }),
     );
     fireEvent.press(screen.getByText('Continue Shopping'));
     expect(navigations()).toEqual([{ type: 'POP', payload: { count: 1 } }]);
-    expect(opened).toEqual(['ShopStack']);
-    expect(sent.some((action) => action.type === 'cart/CLEAR_CART')).toBe(false);
+    expect(opened()).toEqual(['ShopStack']);
+    expect(h.sent.some((action) => action.type === 'cart/CLEAR_CART')).toBe(false);
     expect(h.store.getState().cart.cart_key).toBe('K1');
   });
 
@@ -303,8 +258,8 @@ describe('WebviewThankYou', () => {
 
   test('titles the page, only logs its moves, and "Continue Shopping" empties the cart', async () => {
     const log = jest.spyOn(console, 'info').mockImplementation(() => {});
-    await open(<WebviewThankYou route={{ params: { uri: done } }} />, (harness) =>
-      harness.store.dispatch({ type: 'cart/ADD_TO_CART_SUCCESS', payload: 'K1' }),
+    await open(<WebviewThankYou route={{ params: { uri: done } }} />, (app) =>
+      app.store.dispatch({ type: 'cart/ADD_TO_CART_SUCCESS', payload: 'K1' }),
     );
     expect(screen.getByText('Thank You')).toBeTruthy();
     expect(currentWebView('thankyou.webview').source).toEqual({ uri: done });
@@ -319,9 +274,9 @@ describe('WebviewThankYou', () => {
     log.mockRestore();
 
     fireEvent.press(screen.getByText('Continue Shopping'));
-    expect(sent.map((action) => action.type)).toContain('cart/CLEAR_CART');
+    expect(h.sent.map((action) => action.type)).toContain('cart/CLEAR_CART');
     expect(h.store.getState().cart.cart_key).toBeNull();
     expect(navigations()).toEqual([{ type: 'POP', payload: { count: 1 } }]);
-    expect(opened).toEqual(['ShopStack']);
+    expect(opened()).toEqual(['ShopStack']);
   });
 });
