@@ -456,9 +456,7 @@ export function* updateShippingAddressWorker(action: AnyAction): Effects {
     yield put(updateShippingAddressSuccess(address as Readonly<Address>));
   } catch (error) {
     reportFailure(error, 'address save failed');
-    yield put(
-      updateShippingAddressError({ message: yield* formMessage(error, ACCOUNT_FALLBACK) }),
-    );
+    yield put(updateShippingAddressError({ message: yield* formMessage(error, ACCOUNT_FALLBACK) }));
   }
 }
 
