@@ -64,6 +64,13 @@ const FEATURES = ['storefront', 'cart', 'account'];
 /** What one feature, or the common slice, may use of a feature: its slices' faces. */
 const facesOf = (feature) => [at('src', feature, '**', '{actions,selectors,types}.ts')];
 const sharedProductComponents = at('src', 'storefront', 'components', '**');
+/** The address form, its country field and the entity decoder serve the native checkout too. */
+const sharedAddressForm = at(
+  'src',
+  'account',
+  'address',
+  '{ShippingForm,InputCountry,fromCharCode}.{ts,tsx}',
+);
 
 const featureZones = FEATURES.map((feature) => {
   const others = FEATURES.filter((other) => other !== feature);
@@ -73,8 +80,9 @@ const featureZones = FEATURES.map((feature) => {
     except: [
       ...others.flatMap(facesOf),
       ...(others.includes('storefront') ? [sharedProductComponents] : []),
+      ...(others.includes('account') ? [sharedAddressForm] : []),
     ],
-    message: `Another feature is reached only through its slices' actions, selectors and types, or the shared product components.`,
+    message: `Another feature is reached only through its slices' actions, selectors and types, or the shared product components and address form.`,
   };
 });
 
