@@ -60,6 +60,11 @@ export const ACCESS_KEY = settings.ACCESS_KEY;
 export const TERMS_LINK = settings.TERMS_LINK.trim() || `${API_ENDPOINT}/terms/`;
 /** The web client identifier Google issued for the app's sign-in; empty when none. */
 export const GOOGLE_WEB_CLIENT_ID = settings.GOOGLE_WEB_CLIENT_ID;
+/** The iOS client identifier Google issued for the app; empty when none. */
+export const GOOGLE_IOS_CLIENT_ID = settings.GOOGLE_IOS_CLIENT_ID;
+/** The Facebook app id and client token of the app's Facebook login; empty when none. */
+export const FACEBOOK_APP_ID = settings.FACEBOOK_APP_ID;
+export const FACEBOOK_CLIENT_TOKEN = settings.FACEBOOK_CLIENT_TOKEN;
 // Defaults of the store's contact values until its settings say otherwise.
 export const LINK_FACEBOOK = settings.LINK_FACEBOOK;
 export const LINK_INSTAGRAM = settings.LINK_INSTAGRAM;

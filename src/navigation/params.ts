@@ -3,8 +3,7 @@
 // leaving them out (`| undefined`). Names and params are checked wherever the app navigates.
 import type { RouteProp } from '@react-navigation/native';
 
-import type { MobileLoginData } from '@/account/signIn/LoginScreen';
-import type { MobileRegistrationData } from '@/account/signIn/RegisterScreen';
+import type { MobileFlowType } from '@/account/signIn/signInFlow';
 import type { Product, ProductAttribute, StoreAttribute } from '@/storefront/catalog/types';
 import type { FilterBy } from '@/storefront/product/types';
 
@@ -25,11 +24,11 @@ type Id = number | string;
 /** A record the opening screen hands on as it holds it (a search, a filter, a sort). */
 type PassedRecord = Readonly<Record<string, unknown>>;
 
-/** The number whose code was sent, and the flow the code finishes. */
-export type MobileVerificationParams =
-  | { type: 'login'; data: MobileLoginData }
-  | { type: 'register'; data: MobileRegistrationData }
-  | { type: 'resetpass'; data: MobileLoginData };
+/**
+ * The flow the code finishes and the id of its record, which the sign-in screens keep in
+ * memory (the number, the registration fields, the confirmed code never travel here).
+ */
+export type MobileVerificationParams = { type?: MobileFlowType; flow?: string } | undefined;
 
 export type RootSwitchParamList = {
   [rootSwitch.auth]: undefined;
@@ -44,7 +43,7 @@ export type AuthStackParamList = {
   [authStack.mobile_verification]: MobileVerificationParams;
   [authStack.register]: undefined;
   [authStack.forgot]: undefined;
-  [authStack.reset_password]: { data: MobileLoginData & { otp: number } } | undefined;
+  [authStack.reset_password]: { flow?: string } | undefined;
 };
 
 export type HomeDrawerParamList = {

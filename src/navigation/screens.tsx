@@ -9,13 +9,21 @@ import {
   TermsScreen,
 } from '@/account/help/HelpPages';
 import { HelpScreen } from '@/account/help/HelpScreen';
+import { AddressBookScreen } from '@/account/address/AddressBookScreen';
+import { AccountScreen } from '@/account/edit/AccountScreen';
+import { ChangeMobileScreen } from '@/account/edit/ChangeMobileScreen';
+import { ChangePasswordScreen } from '@/account/edit/ChangePasswordScreen';
+import { VerificationUpdateMobileScreen } from '@/account/edit/VerificationUpdateMobileScreen';
+import { ForgotScreen } from '@/account/signIn/ForgotScreen';
 import { LoginEmailScreen } from '@/account/signIn/LoginEmailScreen';
 import { LoginScreen } from '@/account/signIn/LoginScreen';
 import { MeScreen } from '@/account/me/MeScreen';
 import { NotificationDetail } from '@/account/notifications/NotificationDetail';
 import { NotificationList } from '@/account/notifications/NotificationList';
 import { ZenKaScreen } from '@/account/rewards/ZenKaScreen';
+import { MobileVerificationScreen } from '@/account/signIn/MobileVerificationScreen';
 import { RegisterScreen } from '@/account/signIn/RegisterScreen';
+import { ResetPasswordScreen } from '@/account/signIn/ResetPasswordScreen';
 import { SettingScreen } from '@/account/settings/SettingScreen';
 import { WalletDetailScreen } from '@/account/wallet/WalletDetailScreen';
 import { WishListScreen } from '@/account/wishlist/WishListScreen';
@@ -82,10 +90,10 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   // Sign-in
   LoginScreen,
   LoginEmailScreen,
-  MobileVerificationScreen: placeholder('Mobile verification'),
+  MobileVerificationScreen,
   RegisterScreen,
-  ForgotScreen: placeholder('Password recovery'),
-  ResetPasswordScreen: placeholder('New password'),
+  ForgotScreen,
+  ResetPasswordScreen,
 
   // Home tabs
   HomeScreen,
@@ -107,7 +115,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   FilterPrice,
   Checkout: placeholder('Checkout'),
   LinkingWebviewScreen,
-  ApplePayAddress: placeholder('Address'),
+  ApplePayAddress: AddressBookScreen,
 
   // Blog
   BlogList: placeholder('Blog'),
@@ -129,20 +137,20 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   TermsScreen,
   ContactScreen,
   AboutScreen,
-  AccountScreen: placeholder('Account'),
+  AccountScreen,
   HelpCenterScreen,
   RateAppScreen,
-  ChangePasswordScreen: placeholder('Change password'),
-  AddressBookScreen: placeholder('Address'),
+  ChangePasswordScreen,
+  AddressBookScreen,
   NotificationList,
   NotificationDetail,
   OrderList,
   OrderDetail,
   DemoConfigScreen,
   WishListScreen,
-  ChangeMobileScreen: placeholder('Change mobile number'),
+  ChangeMobileScreen,
   WalletDetailScreen,
-  VerificationUpdateMobileScreen: placeholder('Verify mobile number'),
+  VerificationUpdateMobileScreen,
 };
 
 /** The screen a route mounts; only screen routes (not navigators) are in the table. */

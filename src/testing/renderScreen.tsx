@@ -1,4 +1,8 @@
-import { NavigationContext, type NavigationAction } from '@react-navigation/native';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationAction,
+} from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -8,6 +12,11 @@ import type { AnyAction } from '@/store/action';
 import type { TestApp } from './appStore';
 import { recordServiceNavigations } from './serviceNavigator';
 
+export interface ScreenRouteOptions {
+  /** The route the screen is drawn as: its name and parameters (`useRoute`). */
+  route?: { name: string; params?: object };
+}
+
 /**
  * Draws `ui` inside the app's store and a navigator that records what it is asked to do,
  * the screen's own (navigation context) and the one code outside screens navigates on
@@ -15,7 +24,7 @@ import { recordServiceNavigations } from './serviceNavigator';
  * screen dispatches is also recorded, in `app.sent`. A `rerender` keeps both around the
  * new element.
  */
-export function renderScreen(app: TestApp, ui: ReactElement) {
+export function renderScreen(app: TestApp, ui: ReactElement, options: ScreenRouteOptions = {}) {
   const recordInto = (list: NavigationAction[]) => (action: NavigationAction) => {
     app.navigations.push(action);
     list.push(action);
@@ -35,11 +44,21 @@ export function renderScreen(app: TestApp, ui: ReactElement) {
     },
   }) as typeof store;
 
+  const route = options.route
+    ? { key: `${options.route.name}-test`, name: options.route.name, params: options.route.params }
+    : undefined;
   function InApp({ children }: { children: ReactNode }) {
+    const screen = route ? (
+      <NavigationRouteContext.Provider value={route as never}>
+        {children}
+      </NavigationRouteContext.Provider>
+    ) : (
+      children
+    );
     return (
       <Provider store={recording}>
         <NavigationContext.Provider value={navigation as never}>
-          {children}
+          {screen}
         </NavigationContext.Provider>
       </Provider>
     );
