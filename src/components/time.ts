@@ -2,8 +2,11 @@ import dayjs, { type ConfigType } from 'dayjs';
 import arLocale from 'dayjs/locale/ar';
 import preParsePostFormat from 'dayjs/plugin/preParsePostFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(relativeTime);
+// WordPress writes `*_gmt` fields in UTC without a zone designator: `dayjs.utc(text)`.
+dayjs.extend(utc);
 // Lets the Arabic locale write its own digits in formatted dates and relative times.
 dayjs.extend(preParsePostFormat);
 // The bundled Arabic locale marks 12:00-12:59 as morning; the noon hour is afternoon.

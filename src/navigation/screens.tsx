@@ -20,6 +20,8 @@ import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 
+import { BlogDetail } from '@/storefront/blog/BlogDetail';
+import { BlogList } from '@/storefront/blog/BlogList';
 import { ProductAttributeScreen } from '@/storefront/product/ProductAttributeScreen';
 import { ProductDescriptionScreen } from '@/storefront/product/ProductDescriptionScreen';
 import { ProductReviewFormScreen } from '@/storefront/product/ProductReviewFormScreen';
@@ -28,6 +30,7 @@ import { ProductScreen } from '@/storefront/product/ProductScreen';
 
 import { HomeScreen } from '../storefront/home/HomeScreen';
 import { LinkingWebviewScreen } from '../storefront/home/LinkingWebviewScreen';
+import { OrderDetailPlaceholder } from './placeholders/OrderDetailPlaceholder';
 import { placeholder } from './placeholders/PlaceholderScreen';
 import {
   authStack,
@@ -92,8 +95,8 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   ApplePayAddress: placeholder('Address'),
 
   // Blog
-  BlogList: placeholder('Blog'),
-  BlogDetail: placeholder('Blog post'),
+  BlogList,
+  BlogDetail,
 
   // Cart tab
   CartScreen,
@@ -119,7 +122,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   NotificationList: placeholder('Notifications'),
   NotificationDetail: placeholder('Notification'),
   OrderList: placeholder('Orders'),
-  OrderDetail: placeholder('Order'),
+  OrderDetail: OrderDetailPlaceholder,
   DemoConfigScreen,
   WishListScreen: placeholder('Wishlist'),
   ChangeMobileScreen: placeholder('Change mobile number'),
