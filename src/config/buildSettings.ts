@@ -60,6 +60,8 @@ export const ACCESS_KEY = settings.ACCESS_KEY;
 export const TERMS_LINK = settings.TERMS_LINK.trim() || `${API_ENDPOINT}/terms/`;
 /** The web client identifier Google issued for the app's sign-in; empty when none. */
 export const GOOGLE_WEB_CLIENT_ID = settings.GOOGLE_WEB_CLIENT_ID;
+/** The store's Apple Pay merchant identifier. */
+export const APPLE_PAY_MERCHANT_ID = settings.APPLE_PAY_MERCHANT_ID;
 // Defaults of the store's contact values until its settings say otherwise.
 export const LINK_FACEBOOK = settings.LINK_FACEBOOK;
 export const LINK_INSTAGRAM = settings.LINK_INSTAGRAM;

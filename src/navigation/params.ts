@@ -5,7 +5,6 @@ import type { RouteProp } from '@react-navigation/native';
 
 import type { MobileLoginData } from '@/account/signIn/LoginScreen';
 import type { MobileRegistrationData } from '@/account/signIn/RegisterScreen';
-import type { Order } from '@/cart/order/types';
 import type { Product, ProductAttribute, StoreAttribute } from '@/storefront/catalog/types';
 
 import type {
@@ -123,7 +122,7 @@ export type ProfileStackParamList = NotificationParamList & {
   [profileStack.change_password]: undefined;
   [profileStack.address_book]: undefined;
   [profileStack.order_list]: undefined;
-  [profileStack.order_detail]: { order: Order } | undefined;
+  [profileStack.order_detail]: { order?: Readonly<Record<string, unknown>> } | undefined;
   [profileStack.demo_config]: undefined;
   [profileStack.wish_list]: undefined;
   [profileStack.change_mobile]: undefined;
