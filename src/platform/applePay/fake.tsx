@@ -84,7 +84,11 @@ export function paymentRequest(
   };
 }
 
-export function ApplePayButton({ onPress, style, testID = 'applePay.button' }: ApplePayButtonProps) {
+export function ApplePayButton({
+  onPress,
+  style,
+  testID = 'applePay.button',
+}: ApplePayButtonProps) {
   if (!device.offered) return null;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={style} testID={testID}>

@@ -35,8 +35,7 @@ export interface ApplePayDetails {
  * closed without one (dismissed by the shopper, or it failed).
  */
 export type ApplePaySheetResult =
-  | { status: 'authorised'; paymentData: unknown }
-  | { status: 'dismissed' };
+  { status: 'authorised'; paymentData: unknown } | { status: 'dismissed' };
 
 export type ApplePayCompletion = 'success' | 'fail';
 
@@ -59,7 +58,10 @@ export interface ApplePayButtonProps {
 /** Apple Pay on the device: whether it is offered, its payment requests, and its button. */
 export interface ApplePayFacility {
   isApplePayOffered(): boolean;
-  paymentRequest(methodData: readonly ApplePayMethodData[], details: ApplePayDetails): ApplePayRequest;
+  paymentRequest(
+    methodData: readonly ApplePayMethodData[],
+    details: ApplePayDetails,
+  ): ApplePayRequest;
   /** The "plain" Apple Pay button; draws nothing where Apple Pay is not offered. */
   ApplePayButton: ComponentType<ApplePayButtonProps>;
 }

@@ -156,7 +156,10 @@ test('a burst of end-of-list events during a load asks one page', async () => {
   await endReached();
   await endReached();
   expect(asked()).toHaveLength(2);
-  await answer(second, Array.from({ length: 10 }, (_, index) => post(11 + index)));
+  await answer(
+    second,
+    Array.from({ length: 10 }, (_, index) => post(11 + index)),
+  );
   await settle();
   expect(rows().at(-1)).toBe(20);
 });
@@ -172,9 +175,15 @@ test('a refresh racing a load-more shows page 1 alone', async () => {
   expect(list().props.refreshing).toBe(true);
   // End-of-list events wait for the fresh page 1.
   await endReached();
-  await answer(fresh, Array.from({ length: 10 }, (_, index) => post(index + 1)));
+  await answer(
+    fresh,
+    Array.from({ length: 10 }, (_, index) => post(index + 1)),
+  );
   await settle();
-  await answer(late, Array.from({ length: 10 }, (_, index) => post(11 + index)));
+  await answer(
+    late,
+    Array.from({ length: 10 }, (_, index) => post(11 + index)),
+  );
   await settle();
   expect(asked().map((query) => query.page)).toEqual([1, 2, 1]);
   expect(carousel()).toEqual([1, 2, 3]);

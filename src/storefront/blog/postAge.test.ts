@@ -15,11 +15,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('the device is in the site\'s zone', () => {
+test("the device is in the site's zone", () => {
   expect(new Date(2031, 4, 1).getTimezoneOffset()).toBe(-180);
 });
 
-test('a post\'s date and date_gmt give one age', () => {
+test("a post's date and date_gmt give one age", () => {
   expect(postAge(post, 'date')).toBe('2 hours ago');
   expect(postAge(post, 'date_gmt')).toBe('2 hours ago');
   // Read as local time, the UTC text would be three hours older.

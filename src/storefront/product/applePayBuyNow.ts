@@ -100,7 +100,11 @@ export async function buyNow(purchase: BuyNowPurchase, hooks: BuyNowHooks): Prom
     productId: product.id ?? '',
     label: itemLabel(purchase.name, variation),
     price,
-    fee: handlingFee(price, isRecord(address) ? address.country : undefined, extra.get_nonsaudi_fee),
+    fee: handlingFee(
+      price,
+      isRecord(address) ? address.country : undefined,
+      extra.get_nonsaudi_fee,
+    ),
     vat: amountOrZero(extra.total_tax),
   });
 

@@ -69,7 +69,13 @@ function line(label: string, cents: number): ApplePayItem {
  * What the sheet shows: the item, the handling fee and the VAT when above 0, and the total,
  * each rounded to the cent on its own; the total is the sum of the rounded lines.
  */
-export function paymentDetails({ productId, label, price, fee, vat }: PaymentLines): ApplePayDetails {
+export function paymentDetails({
+  productId,
+  label,
+  price,
+  fee,
+  vat,
+}: PaymentLines): ApplePayDetails {
   const item = toCents(price);
   const feeCents = toCents(fee);
   const vatCents = toCents(vat);
