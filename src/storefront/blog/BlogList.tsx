@@ -1,14 +1,12 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { HAPTIC_FEEDBACK_CONFIG } from '@/components/Button';
 import { CartIcon } from '@/components/header/CartIcon';
 import { IconHeader } from '@/components/header/IconHeader';
 import { Logo } from '@/components/header/Logo';
 import { Header } from '@/components/kit/Header';
 import { ThemedView } from '@/components/kit/ThemedView';
 import { blogStack } from '@/navigation/routes';
-import { triggerHaptic } from '@/platform/haptics';
 import { padding } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -45,10 +43,7 @@ export function BlogList() {
             testID="header.menu"
             name="menu"
             size={22}
-            onPress={() => {
-              triggerHaptic('impactLight', HAPTIC_FEEDBACK_CONFIG);
-              navigation.dispatch(DrawerActions.openDrawer());
-            }}
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
           />
         }
         centerComponent={<Logo />}
