@@ -1,3 +1,4 @@
+import { applePayModule } from './routes/applePay';
 import { cartModule } from './routes/cart';
 import { catalogModule } from './routes/catalog';
 import { checkoutModule } from './routes/checkout';
@@ -20,6 +21,7 @@ export const demoModules: DemoModule[] = [
   categoriesModule,
   cartModule,
   ordersModule,
+  applePayModule,
   customerModule,
   otpModule,
   walletModule,

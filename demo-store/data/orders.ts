@@ -623,6 +623,13 @@ export function getOrder(userId: number, id: number): WireOrder {
   return copy(own(userId, id));
 }
 
+/** The order a key names, whoever placed it (the card processor names orders by key). */
+export function findOrderByKey(key: unknown): WireOrder | undefined {
+  if (typeof key !== 'string' || key === '') return undefined;
+  const order = [...orders.values()].find((candidate) => candidate.order_key === key);
+  return order ? copy(order) : undefined;
+}
+
 export function createOrder(userId: number, body: unknown): WireOrder {
   const input = entry(body, 'body');
   const named =

@@ -65,6 +65,8 @@ export const GOOGLE_IOS_CLIENT_ID = settings.GOOGLE_IOS_CLIENT_ID;
 /** The Facebook app id and client token of the app's Facebook login; empty when none. */
 export const FACEBOOK_APP_ID = settings.FACEBOOK_APP_ID;
 export const FACEBOOK_CLIENT_TOKEN = settings.FACEBOOK_CLIENT_TOKEN;
+/** The store's Apple Pay merchant identifier. */
+export const APPLE_PAY_MERCHANT_ID = settings.APPLE_PAY_MERCHANT_ID;
 // Defaults of the store's contact values until its settings say otherwise.
 export const LINK_FACEBOOK = settings.LINK_FACEBOOK;
 export const LINK_INSTAGRAM = settings.LINK_INSTAGRAM;

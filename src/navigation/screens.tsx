@@ -46,6 +46,8 @@ import { ProductsScreen } from '../storefront/browse/ProductsScreen';
 import { RefineScreen } from '../storefront/browse/RefineScreen';
 import { SearchScreen } from '../storefront/browse/SearchScreen';
 import { ShopScreen } from '../storefront/browse/ShopScreen';
+import { BlogDetail } from '@/storefront/blog/BlogDetail';
+import { BlogList } from '@/storefront/blog/BlogList';
 import { ProductAttributeScreen } from '@/storefront/product/ProductAttributeScreen';
 import { ProductDescriptionScreen } from '@/storefront/product/ProductDescriptionScreen';
 import { ProductReviewFormScreen } from '@/storefront/product/ProductReviewFormScreen';
@@ -118,8 +120,8 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   ApplePayAddress: AddressBookScreen,
 
   // Blog
-  BlogList: placeholder('Blog'),
-  BlogDetail: placeholder('Blog post'),
+  BlogList,
+  BlogDetail,
 
   // Cart tab
   CartScreen,

@@ -7,6 +7,7 @@ const FAKES = [
   'applePay',
   'appearance',
   'clipboard',
+  'applePay',
   'connectivity',
   'crashReports',
   'direction',

@@ -76,6 +76,11 @@ function failureMessage(error: unknown): string {
   return typeof message === 'string' && message !== '' ? message : 'request failed';
 }
 
+export interface SingleDataOptions {
+  /** The kind of record this screen always loads, whatever the route's `type` says. */
+  type?: 'product' | 'blog';
+}
+
 /**
  * Loads, once mounted, the record the route's `id` names: a blog post when `type` is
  * "blog", else a product. Without an id the loading flag drops at once; a failed load is
@@ -83,6 +88,7 @@ function failureMessage(error: unknown): string {
  */
 export function getSingleData<P extends object>(
   Component: ComponentType<P>,
+  options: SingleDataOptions = {},
 ): ComponentType<P & SingleDataProps> {
   function GetSingleData(props: P & SingleDataProps) {
     const route = useRoute();
@@ -98,7 +104,8 @@ export function getSingleData<P extends object>(
         return;
       }
       let mounted = true;
-      const load = params.type === 'blog' ? getSingleBlog : getSingleProduct;
+      const type = options.type ?? params.type;
+      const load = type === 'blog' ? getSingleBlog : getSingleProduct;
       load(id, lang)
         .then(
           (reply) => {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isLoginSelector } from '@/account/auth/selectors';
+import { isBillingAddressSelector, isLoginSelector } from '@/account/auth/selectors';
 import { htmlText } from '@/components/html/htmlText';
 import { HAPTIC_FEEDBACK_CONFIG } from '@/components/Button';
 import { Container } from '@/components/Container';
@@ -58,6 +58,7 @@ import {
 import { ProductVariationPicker, type PickerChange } from './ProductVariationPicker';
 import { attributeSelector, dataRatingSelector } from './selectors';
 import type { Selection, SelectionEntry } from './variationMatching';
+import { useApplePayBuyNow } from './useApplePayBuyNow';
 
 /** The gallery keeps a 933:597 picture area. */
 export function galleryHeight(width: number): number {
@@ -107,6 +108,7 @@ function ProductDetail({
   const defaultCurrency = useSelector(defaultCurrencySelector) ?? currency;
   const currencies = useSelector(listCurrencySelector);
   const isLogin = useSelector(isLoginSelector);
+  const isBillingAddress = useSelector(isBillingAddressSelector);
   const storeAttributes = useSelector(attributeSelector);
   const rating = useSelector(dataRatingSelector);
 
@@ -148,6 +150,7 @@ function ProductDetail({
   };
 
   const name = htmlText(productName(product));
+  const applePay = useApplePayBuyNow({ product, name, variation, metaData });
   const images = galleryImages(product, variation);
   const record = shownRecord(product, variation);
   const price = shownPrice(product, variation, currency, defaultCurrency, currencies);
@@ -263,7 +266,9 @@ function ProductDetail({
         <ProductFooter
           loading={loading}
           isLogin={isLogin}
-          isApplePay={isApplePay}
+          isApplePay={isApplePay && isBillingAddress}
+          isApplePayLoading={applePay.isApplePayLoading}
+          onPressApplePay={applePay.onPressApplePay}
           isAddToCart={isAddToCart}
           onPressAddCart={() =>
             addProductToCart({
