@@ -100,7 +100,7 @@ test("a slide's product link and a category picture open their screens", async (
   await block(home, 'slideshow', '.slide.0.press').click();
   const product = screen(page, 'ProductScreen');
   await expect(product).toBeVisible();
-  await product.getByTestId('product.back').click();
+  await product.getByTestId('header.back').click();
   await expect(product).toHaveCount(0);
 
   const category = home.locator('[data-testid="categories.row"] [data-testid="category.20"]');
