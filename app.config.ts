@@ -59,7 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'rnzuno',
   ios: { bundleIdentifier: 'com.velmarin.rnzuno', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'com.velmarin.rnzuno' },
-  web: { bundler: 'metro', output: 'single' },
+  // The web build's page title is the store's name.
+  web: { bundler: 'metro', output: 'single', name: readBuildSettings(process.env).STORE_NAME },
   plugins: [
     'expo-secure-store',
     'expo-localization',

@@ -63,15 +63,13 @@ const at = (...parts) => path.join(__dirname, ...parts);
 const FEATURES = ['storefront', 'cart', 'account'];
 /** What one feature, or the common slice, may use of a feature: its slices' faces. */
 const facesOf = (feature) => [at('src', feature, '**', '{actions,selectors,types}.ts')];
-const sharedProductComponents = at('src', 'storefront', 'components', '**');
-// The address form and its validator serve the native checkout as well as the address book.
-const sharedAddressPieces = [
-  at(
-    'src',
-    'account',
-    '{address,validators}',
-    '{ShippingForm,InputCountry,fromCharCode,validators}.{ts,tsx}',
-  ),
+// The product cards and the catalog module (its requests, helpers and constants) serve
+// every feature that shows products.
+const sharedProductComponents = at('src', 'storefront', '{components,catalog}', '**');
+/** The address form, its country field, the entity decoder and the address validator serve the native checkout too. */
+const sharedAddressForm = [
+  at('src', 'account', 'address', '{ShippingForm,InputCountry,fromCharCode}.{ts,tsx}'),
+  at('src', 'account', 'validators', 'validators.{ts,tsx}'),
 ];
 
 const featureZones = FEATURES.map((feature) => {
@@ -82,9 +80,9 @@ const featureZones = FEATURES.map((feature) => {
     except: [
       ...others.flatMap(facesOf),
       ...(others.includes('storefront') ? [sharedProductComponents] : []),
-      ...(others.includes('account') ? sharedAddressPieces : []),
+      ...(others.includes('account') ? sharedAddressForm : []),
     ],
-    message: `Another feature is reached only through its slices' actions, selectors and types, or the shared product components.`,
+    message: `Another feature is reached only through its slices' actions, selectors and types, or the shared product components, catalog module and address form.`,
   };
 });
 

@@ -1,11 +1,15 @@
+import { applePayModule } from './routes/applePay';
 import { cartModule } from './routes/cart';
 import { catalogModule } from './routes/catalog';
+import { checkoutModule } from './routes/checkout';
 import { categoriesModule } from './routes/categories';
 import { customerModule } from './routes/customer';
 import { ordersModule } from './routes/orders';
 import { otpModule } from './routes/otp';
 import { pagesModule } from './routes/pages';
 import { paymentsModule } from './routes/payments';
+import { postsModule } from './routes/posts';
+import { redeemModule } from './routes/redeem';
 import { sessionModule } from './routes/session';
 import { settingsModule } from './routes/settings';
 import { shippingModule } from './routes/shipping';
@@ -19,10 +23,14 @@ export const demoModules: DemoModule[] = [
   categoriesModule,
   cartModule,
   ordersModule,
+  applePayModule,
   customerModule,
   otpModule,
   walletModule,
+  redeemModule,
   pagesModule,
+  postsModule,
+  checkoutModule,
   shippingModule,
   paymentsModule,
 ];

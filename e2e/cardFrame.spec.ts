@@ -23,7 +23,9 @@ test.describe('the card page in the browser build\u2019s frame', () => {
     await routeStandIns(page);
     await page.goto('/wp-json/');
     const origin = new URL(page.url()).origin;
-    const html = framePage(injectCardSettings(cardPage, settings.PUBLISHABLE_KEY, 'light'), origin);
+    const html = framePage(injectCardSettings(cardPage, settings.PUBLISHABLE_KEY, 'light'), {
+      postTo: origin,
+    });
     const flags = frameSandbox('allow-scripts allow-forms allow-same-origin');
     await page.setContent('<!DOCTYPE html><html><body style="margin:0"></body></html>');
     await page.evaluate(

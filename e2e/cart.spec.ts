@@ -1,42 +1,24 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, saveShot, screen, test } from './fixtures';
-import { mainFrame, seedReturningUser, seedSettings, type Language } from './helpers';
+import {
+  addLine,
+  mainFrame,
+  seedCartKey,
+  seedReturningUser,
+  seedSettings,
+  type CartReply,
+  type Language,
+  type ReplyLine,
+} from './helpers';
 
 // The cart tab against the demo store's server cart: lines are put in over the store's
 // REST API, the browser only gets the cart key, as a device that added them before would.
-
-const CART_PATH = '/wp-json/zimbrel/v1/cart';
-
-interface ReplyLine {
-  key: string;
-  name: string;
-  variation_id: number;
-}
-
-interface CartReply {
-  cart_key: string;
-  items: Record<string, ReplyLine> | [];
-  totals: { subtotal: string; subtotal_tax: string };
-}
 
 const texts = {
   total: { en: 'Total', ar: 'الإجمالي' },
   deleteTitle: { en: 'Delete item', ar: 'حذف المنتج' },
 } as const;
-
-async function addLine(
-  request: APIRequestContext,
-  body: Record<string, unknown>,
-  key?: string,
-): Promise<CartReply> {
-  const query = key ? `?cart_key=${encodeURIComponent(key)}` : '';
-  const res = await request.post(`${CART_PATH}${query}`, {
-    data: { quantity: 1, variation_id: 0, variation: {}, cart_item_data: {}, ...body },
-  });
-  expect(res.ok(), await res.text()).toBeTruthy();
-  return (await res.json()) as CartReply;
-}
 
 /** A simple product twice and one option of a variable product. */
 async function fillCart(request: APIRequestContext): Promise<CartReply> {
@@ -50,12 +32,6 @@ async function fillCart(request: APIRequestContext): Promise<CartReply> {
     },
     first.cart_key,
   );
-}
-
-async function seedCartKey(page: Page, key: string): Promise<void> {
-  await page.addInitScript((value: string) => {
-    if (!window.localStorage.getItem('cartKey')) window.localStorage.setItem('cartKey', value);
-  }, key);
 }
 
 async function settle(page: Page) {

@@ -11,6 +11,8 @@ export type Language = 'en' | 'ar';
 export type Direction = 'ltr' | 'rtl';
 
 export const PERSIST_KEY = 'persist:root';
+/** "0" once the home popup has been closed. */
+export const HOME_POPUP_KEY = 'homePopupIsVisible';
 export const DIRECTION_KEY = 'layoutDirection';
 export const SECURE_PREFIX = 'secure.';
 
@@ -27,6 +29,8 @@ export interface SavedState {
   direction?: Direction;
   /** Secure-storage entries by key ("token", "refreshToken"). */
   secure?: Record<string, string>;
+  /** Further plain storage entries by key. */
+  plain?: Record<string, string>;
 }
 
 /** The saved entry of the persistence layer: a JSON record of one JSON text per slice. */
@@ -48,6 +52,7 @@ export async function seedStorage(page: Page, saved: SavedState): Promise<void> 
   for (const [key, value] of Object.entries(saved.secure ?? {})) {
     items[SECURE_PREFIX + key] = value;
   }
+  Object.assign(items, saved.plain);
   await page.addInitScript((entries: Record<string, string>) => {
     const flag = 'e2e.seeded';
     if (window.sessionStorage.getItem(flag)) return;
@@ -64,11 +69,14 @@ export interface ReturningUser {
   /** A saved auth slice (a signed-in user). */
   auth?: Record<string, unknown>;
   secure?: Record<string, string>;
+  /** The one-time home popup: closed before (the default), or still due. */
+  homePopup?: 'closed' | 'due';
 }
 
 /**
  * Someone who has been through the introduction before: a saved language with its
- * direction already in effect, so the start-up does not reload.
+ * direction already in effect, so the start-up does not reload, and the home popup
+ * closed unless it is asked for.
  */
 export async function seedReturningUser(page: Page, user: ReturningUser = {}): Promise<void> {
   const language = user.language ?? 'ar';
@@ -85,6 +93,7 @@ export async function seedReturningUser(page: Page, user: ReturningUser = {}): P
     slices,
     direction: language === 'ar' ? 'rtl' : 'ltr',
     secure: user.secure,
+    plain: user.homePopup === 'due' ? {} : { [HOME_POPUP_KEY]: '0' },
   });
 }
 
@@ -96,6 +105,7 @@ export async function seedSettings(
     version?: string;
     language?: string;
     currency?: string;
+    enable_guest_checkout?: 'yes' | 'no';
   },
 ): Promise<void> {
   await store.post('seed', { module: 'settings', data });
@@ -174,4 +184,88 @@ export async function tabEntries(page: Page): Promise<string[]> {
     .locator(':scope > [data-testid^="tabbar."]')
     .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
   return ids.map((id) => String(id).slice('tabbar.'.length));
+}
+
+export const PRODUCTS_PATH = '/wp-json/wc/v3/products';
+
+/**
+ * The query entries of every page a product list asked the demo store for, in order. The
+ * home screen's product blocks ask the same path without a page, so they are left out.
+ */
+export async function productListQueries(
+  request: APIRequestContext,
+): Promise<Record<string, string>[]> {
+  return (await storeRequests(request))
+    .filter((entry) => entry.method === 'GET' && entry.path === PRODUCTS_PATH)
+    .map((entry) => Object.fromEntries(new URL(entry.url, 'http://store').searchParams))
+    .filter((query) => 'page' in query);
+}
+
+/**
+ * Opens a product card by its name through the shop tab's "Browse all" list, paging on
+ * until the card shows. Leaves the product screen in front.
+ */
+export async function openProductByName(
+  page: Page,
+  name: string,
+  language: Language = 'en',
+): Promise<void> {
+  await expect(mainFrame(page, language)).toBeVisible();
+  if (language !== 'en') await page.getByTestId('tabbar.ShopStack').click();
+  const shop = screen(page, 'ShopStack');
+  await shop.getByTestId('shop.menu.-1').click();
+  await shop.getByTestId('shop.header').click();
+  const list = screen(page, 'ProductsScreen');
+  await expect(list.getByTestId('products.list')).toBeVisible();
+  const card = list.locator('[data-testid^="product."]').filter({
+    has: page.getByText(name, { exact: true }),
+  });
+  for (let round = 0; round < 40; round++) {
+    if (await card.count()) break;
+    const cards = list.locator('[data-testid^="product."][data-testid$="price"]');
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.waitForLoadState('networkidle');
+    if (!(await list.getByTestId('products.footer.loading').count()) && !(await card.count())) {
+      throw new Error(`No product card named "${name}" in "Browse all".`);
+    }
+  }
+  await card.first().click();
+  await expect(screen(page, 'ProductScreen')).toBeVisible();
+}
+
+// --- the server cart ---------------------------------------------------------------------
+
+const CART_PATH = '/wp-json/zimbrel/v1/cart';
+
+export interface ReplyLine {
+  key: string;
+  name: string;
+  variation_id: number;
+}
+
+export interface CartReply {
+  cart_key: string;
+  items: Record<string, ReplyLine> | [];
+  totals: { subtotal: string; subtotal_tax: string };
+}
+
+/** Puts a line in a server cart over the store's REST API (a new cart without `key`). */
+export async function addLine(
+  request: APIRequestContext,
+  body: Record<string, unknown>,
+  key?: string,
+): Promise<CartReply> {
+  const query = key ? `?cart_key=${encodeURIComponent(key)}` : '';
+  const res = await request.post(`${CART_PATH}${query}`, {
+    data: { quantity: 1, variation_id: 0, variation: {}, cart_item_data: {}, ...body },
+  });
+  expect(res.ok(), await res.text()).toBeTruthy();
+  return (await res.json()) as CartReply;
+}
+
+/** Hands the browser the cart key, as a device that filled the cart before would hold it. */
+export async function seedCartKey(page: Page, key: string): Promise<void> {
+  await page.addInitScript((value: string) => {
+    if (!window.localStorage.getItem('cartKey')) window.localStorage.setItem('cartKey', value);
+  }, key);
 }

@@ -7,7 +7,8 @@
 //      cold runs in headless Chromium at 4x CPU throttling against the loopback demo store,
 //      beside the floor's first text;
 //   3. the REST requests the app makes during start-up, flagging any made twice;
-//   4. the catalog transforms at n and 10n with their time ratio beside n log n.
+//   4. the catalog transforms at n and 10n with their time ratio beside n log n;
+//   5. the reading of an order's licence keys at n and 10n meta entries with their time ratio.
 // A section whose inputs are missing prints why and is skipped.
 //
 // Settings (environment): BENCH_RUNS (cold runs, at least 5), BENCH_SKIP_EXPORT=1 (reuse
@@ -621,6 +622,98 @@ async function catalogSection(): Promise<void> {
   }
 }
 
+// ---- Licence keys -------------------------------------------------------------------
+
+/** An order's meta entries: licence keys of both kinds over many products, repeats and other meta. */
+function makeLicenceMeta(n: number) {
+  const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+  return Array.from({ length: n }, (_, i) => {
+    const product = 1000 + (i % 97);
+    const variation = i % 3 === 0 ? 2000 + (i % 11) : 0;
+    switch (i % 5) {
+      case 0:
+        return { id: i, key: `lm_licenses_${product}_${variation}`, value: b64(`KEY-${i}`) };
+      case 1:
+        return {
+          id: i,
+          key: `lm_licenses_${product}_${variation}`,
+          value: b64(JSON.stringify({ license_key: `KEY-${i}`, status: 'sold' })),
+        };
+      case 2:
+        // The key of the entry before, given again for the same line.
+        return { id: i, key: `lm_licenses_${product}_${variation}`, value: b64(`KEY-${i - 2}`) };
+      case 3:
+        return { id: i, key: `wclm_licenses_${product}_${variation}`, value: b64(`cipher-${i}`) };
+      default:
+        return { id: i, key: `_meta_${i}`, value: 'yes' };
+    }
+  });
+}
+
+async function licenceSection(): Promise<void> {
+  heading('Licence keys: reading n and 10n meta entries (median of 7; ratio = t(10n) / t(n))');
+  let keys: Record<string, unknown>;
+  try {
+    keys = (await import(path.join(ROOT, 'src/cart/orders/licenceKeys.ts'))) as Record<
+      string,
+      unknown
+    >;
+  } catch (error) {
+    skip(`licence module: ${errorText(error)}`);
+    return;
+  }
+  type Reading = { licenses: unknown[] };
+  type Pending = { entry: Record<string, unknown> }[];
+  const startReading = keys.startReading as
+    ((meta: unknown[]) => { reading: Reading; pending: Pending }) | undefined;
+  const withLicence = keys.withLicence as
+    ((reading: Reading, entry: Record<string, unknown>) => Reading) | undefined;
+  if (typeof startReading !== 'function' || typeof withLicence !== 'function') {
+    skip('startReading and withLicence are not there yet');
+    return;
+  }
+  const cases: { name: string; run: (size: number) => () => unknown }[] = [
+    {
+      name: 'decode and list the Base64 keys',
+      run: (size) => {
+        const meta = makeLicenceMeta(size);
+        return () => startReading(meta);
+      },
+    },
+    {
+      name: 'the same, then every deciphered reply one by one',
+      run: (size) => {
+        const meta = makeLicenceMeta(size);
+        return () => {
+          const { reading, pending } = startReading(meta);
+          return pending.reduce(
+            (current, { entry }, index) =>
+              withLicence(current, { ...entry, value: `AES-${index}` }),
+            reading,
+          );
+        };
+      },
+    },
+  ];
+  const n = 1000;
+  say(
+    `${'reading'.padEnd(52)}${'n'.padStart(7)}${'t(n)'.padStart(11)}${'t(10n)'.padStart(11)}${'ratio'.padStart(8)}`,
+  );
+  for (const c of cases) {
+    try {
+      const small = timeIt(c.run(n));
+      const large = timeIt(c.run(n * 10));
+      const ratio = small > 0 ? large / small : NaN;
+      say(
+        `${c.name.padEnd(52)}${String(n).padStart(7)}${`${small.toFixed(2)} ms`.padStart(11)}${`${large.toFixed(2)} ms`.padStart(11)}${ratio.toFixed(1).padStart(8)}`,
+      );
+    } catch (error) {
+      say(`${c.name.padEnd(52)}FAILED: ${errorText(error)}`);
+    }
+  }
+  say('(linear reading gives a ratio near 10)');
+}
+
 // ---- Main ---------------------------------------------------------------------------
 
 async function main(): Promise<void> {
@@ -646,6 +739,7 @@ async function main(): Promise<void> {
 
   await startupSections(app !== null, floor !== null);
   await catalogSection();
+  await licenceSection();
 
   mkdirSync(RESULTS_DIR, { recursive: true });
   const file = path.join(

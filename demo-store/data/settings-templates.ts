@@ -1,7 +1,11 @@
 // Home-screen templates. The store sends `settings` and `data` as JSON texts; they are kept
-// here as values (a text stays a text) and written out per reply. The active one holds a widget of every type the home screen draws, texts in English
-// and Arabic, template colours, a popup and the shop banner text.
+// here as values (a text stays a text) and written out per reply. The active one holds a
+// widget of every type the home screen draws (and the layouts worth seeing), texts in
+// English and Arabic, template colours, a popup and the shop banner text.
 import { hueColor, smallPicture } from './images';
+
+/** The post id the template's last button links to; the blog has no such post. */
+export const MISSING_POST_ID = 9999;
 
 export interface StoreTemplate {
   id: number | string;
@@ -115,13 +119,15 @@ function homeWidgets(now: Date) {
             subTitle: text('Smart', 'هواتف'),
             title: text('Phones', 'ذكية'),
             enable_button: true,
-            action: { type: 'category', id: 41 },
+            action: { type: 'product', id: 1003 },
           },
           {
             image: { en: perLanguage('slide-3', 30).en },
-            subTitle: text('Home', 'المنزل'),
-            title: text('& Kitchen', 'والمطبخ'),
-            action: { type: 'link-webview', id: 'https://example.com/about' },
+            subTitle: text('About', 'تعرف'),
+            title: text('us', 'علينا'),
+            enable_button: true,
+            // A page of the store's own site; the reply gives it the store's address.
+            action: { type: 'link-webview', id: '/about' },
           },
         ],
         width: '375',
@@ -149,6 +155,58 @@ function homeWidgets(now: Date) {
       },
       'row',
       [{ marginTop: 16 }],
+    ),
+    widget(
+      'slideshow',
+      'Creative slideshow',
+      {
+        images: [
+          {
+            image: perLanguage('creative-1', 280),
+            subTitle: text('Gift', 'هدايا'),
+            title: text('ideas', 'مميزة'),
+            enable_button: true,
+            btn_name: text('See the gift', 'شاهد الهدية'),
+            action: { type: 'product', id: 1005 },
+          },
+          {
+            image: perLanguage('creative-2', 160),
+            subTitle: text('From the', 'من'),
+            title: text('blog', 'المدونة'),
+            enable_button: true,
+            action: { type: 'blog', id: 101 },
+          },
+          {
+            image: perLanguage('creative-3', 60),
+            subTitle: text('Follow', 'تابعنا'),
+            title: text('us', 'الآن'),
+            action: { type: 'link-extension', id: 'https://example.com/social' },
+          },
+        ],
+        width: '375',
+        height: '390',
+        indicator: true,
+        auto_play: false,
+        boxed: false,
+      },
+      'creative',
+      [{ marginTop: '16px' }],
+    ),
+    widget(
+      'categories',
+      'Category grid',
+      {
+        text_heading: text('Shop by category', 'تسوق حسب الفئة'),
+        disable_heading: true,
+        width: '109',
+        height: '109',
+        limit: '4',
+        boxed: true,
+        border: true,
+        disable_text: true,
+      },
+      'grid',
+      [{ marginTop: '16' }],
     ),
     widget(
       'products',
@@ -212,11 +270,63 @@ function homeWidgets(now: Date) {
       [{ marginTop: 24 }],
     ),
     widget(
+      'products',
+      'Picked for you',
+      {
+        product_type: { type: 'custom', ids: '1012,1003,1001,1007' },
+        limit: '3',
+        text_heading: text('Picked for you', 'اخترنا لك'),
+        disable_heading: true,
+        boxed: true,
+      },
+      'list',
+      [{ marginTop: 24 }],
+    ),
+    widget(
+      'banners',
+      'Banner strip',
+      {
+        images: [
+          { image: perLanguage('banner-3', 40), action: { type: 'category', id: 50 } },
+          // A banner without a link: it dims on touch and opens nothing.
+          { image: perLanguage('banner-4', 100) },
+          { image: perLanguage('banner-5', 300), action: { type: 'product', id: 1065 } },
+        ],
+        width: '370',
+        height: '395',
+        pad: '8',
+        boxed: true,
+      },
+      'flex',
+      [{ marginTop: 24 }],
+    ),
+    widget(
+      'banners',
+      'Banner carousel',
+      {
+        images: [
+          { image: perLanguage('banner-6', 210), action: { type: 'category', id: 60 } },
+          { image: perLanguage('banner-7', 20), action: { type: 'category', id: 70 } },
+          { image: perLanguage('banner-8', 120), action: { type: 'category', id: 80 } },
+        ],
+        width: '300',
+        height: '150',
+        radius: '12',
+        pad: '10',
+        boxed: true,
+        disable_heading: true,
+        text_heading: text('This week', 'هذا الأسبوع'),
+      },
+      'carousel',
+      [{ marginTop: 24 }],
+    ),
+    widget(
       'text',
       'Free delivery',
       {
         title: text('Free delivery on orders over 200 SAR', 'توصيل مجاني للطلبات فوق ٢٠٠ ريال', {
           fontSize: 16,
+          color: '#8a4b0f',
         }),
         bg_color: '#fdf3e7',
       },
@@ -288,17 +398,67 @@ function homeWidgets(now: Date) {
       [{ marginTop: 24 }],
     ),
     widget(
+      'blogs',
+      'Blog list',
+      {
+        blog_type: { type: 'custom', ids: '103,105,108' },
+        limit: 3,
+        text_heading: text('Read more', 'اقرأ أيضاً'),
+        disable_heading: true,
+        boxed: true,
+      },
+      'column',
+      [{ marginTop: 24 }],
+    ),
+    widget(
+      'testimonials',
+      'Reviews',
+      {
+        items: [
+          {
+            image: perLanguage('customer-3', 40),
+            title: text('Lovely packaging', 'تغليف رائع'),
+            description: text('Every gift came wrapped by hand.', 'كل هدية وصلت مغلفة يدوياً.'),
+          },
+          {
+            image: perLanguage('customer-4', 280),
+            title: text('Helpful team', 'فريق متعاون'),
+            description: text('They answered within minutes.', 'ردوا خلال دقائق.'),
+          },
+        ],
+        width: '300',
+        pad: '12',
+        boxed: true,
+      },
+      '',
+      [{ marginTop: 24 }],
+    ),
+    widget(
       'button',
       'Contact',
       {
-        title: text('Contact us', 'تواصل معنا'),
-        bg_color: '#121212',
-        border_color: '#121212',
+        title: text('Contact us', 'تواصل معنا', { color: '#ffffff' }),
+        bg_color: '#e8352e',
+        border_color: '#e8352e',
         action: { type: 'link-extension', id: 'https://example.com/contact' },
         boxed: true,
       },
       '',
       [{ marginTop: 24, marginBottom: 32 }],
+    ),
+    // A link to a post the blog no longer has.
+    widget(
+      'button',
+      'Removed post',
+      {
+        title: text('Read our old story', 'اقرأ قصتنا القديمة', { color: '#ffffff' }),
+        bg_color: '#333333',
+        border_color: '#333333',
+        action: { type: 'blog', id: MISSING_POST_ID },
+        boxed: true,
+      },
+      '',
+      [{ marginBottom: 32 }],
     ),
   ];
 }
@@ -324,4 +484,24 @@ export function buildTemplates(now: Date = new Date()): StoreTemplate[] {
       date_created: created,
     },
   ];
+}
+
+/**
+ * The template with every link to a page of the store's own site ("/about") made absolute
+ * for `origin`, as the store's editor stores them.
+ */
+export function siteLinks<T>(value: T, origin: string): T {
+  if (Array.isArray(value)) return value.map((item) => siteLinks(item, origin)) as T;
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) out[key] = siteLinks(item, origin);
+  const link = out as { type?: unknown; id?: unknown };
+  if (
+    (link.type === 'link-webview' || link.type === 'link-extension') &&
+    typeof link.id === 'string' &&
+    link.id.startsWith('/')
+  ) {
+    link.id = origin + link.id;
+  }
+  return out as T;
 }

@@ -2,6 +2,8 @@
 // zone 0: zone 1 covers Asia, zone 2 Saudi Arabia. Zone 1 comes first in the store's
 // order, so a Saudi address takes Asia's methods.
 
+import { setting, type StoreShippingMethod } from './settings-payments';
+
 export interface StoreContinent {
   code: string;
   name: string;
@@ -37,26 +39,15 @@ export function createContinentsSeed(): StoreContinent[] {
   ];
 }
 
-export interface ZoneMethod {
-  instance_id: number;
-  title: string;
-  order: number;
-  enabled: boolean;
-  method_id: string;
-  method_title: string;
-  method_description: string;
-  settings: Record<string, { id: string; label: string; type: string; value: string }>;
-}
-
 export interface StoreZone {
   id: number;
   name: string;
   order: number;
   locations: { code: string; type: 'continent' | 'country' | 'state' | 'postcode' }[];
-  methods: ZoneMethod[];
+  methods: StoreShippingMethod[];
 }
 
-function flatRate(instance: number, title: string, cost: string, order = 1): ZoneMethod {
+function flatRate(instance: number, title: string, cost: string, order = 1): StoreShippingMethod {
   return {
     instance_id: instance,
     title,
@@ -66,8 +57,8 @@ function flatRate(instance: number, title: string, cost: string, order = 1): Zon
     method_title: 'Flat rate',
     method_description: '<p>Lets you charge a fixed rate for shipping.</p>\n',
     settings: {
-      title: { id: 'title', label: 'Method title', type: 'text', value: title },
-      cost: { id: 'cost', label: 'Cost', type: 'text', value: cost },
+      title: setting('title', 'Method title', 'text', title),
+      cost: setting('cost', 'Cost', 'text', cost),
     },
   };
 }
@@ -97,8 +88,8 @@ export function createZonesSeed(): StoreZone[] {
           method_title: 'Local pickup',
           method_description: '<p>Allow customers to pick up orders themselves.</p>\n',
           settings: {
-            title: { id: 'title', label: 'Title', type: 'text', value: 'Local pickup' },
-            cost: { id: 'cost', label: 'Cost', type: 'text', value: '0' },
+            title: setting('title', 'Title', 'text', 'Local pickup'),
+            cost: setting('cost', 'Cost', 'text', '0'),
           },
         },
       ],

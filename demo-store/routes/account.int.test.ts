@@ -356,3 +356,28 @@ describe('points and wallet', () => {
     expect((await tunnel(token, 'get', '/wc/v2/wallet/26')).status).toBe(403);
   });
 });
+
+describe('sign-out', () => {
+  const refresh = (token: string) =>
+    send('POST', '/vmr-rest-api/v1/refresh', { form: { refresh_token: token } });
+
+  test('the logout revokes the token and its refresh token; another session stays', async () => {
+    const first = (await login()).body;
+    const second = (await login()).body;
+    expect(await send('GET', '/zimbrel/v1/logout', { token: first.token })).toMatchObject({
+      status: 200,
+      body: { success: true },
+    });
+    expect((await send('GET', '/zimbrel/v1/current', { token: first.token })).status).toBe(403);
+    expect((await refresh(first.refresh)).status).toBe(400);
+    expect((await send('GET', '/zimbrel/v1/current', { token: second.token })).status).toBe(200);
+  });
+
+  test('the logout of a refreshed session revokes the pair the refresh handed out', async () => {
+    const { refresh: first } = (await login()).body;
+    const renewed = (await refresh(first)).body;
+    await send('GET', '/zimbrel/v1/logout', { token: renewed.token });
+    expect((await send('GET', '/zimbrel/v1/current', { token: renewed.token })).status).toBe(403);
+    expect((await refresh(renewed.refresh)).status).toBe(400);
+  });
+});

@@ -60,11 +60,7 @@ export const paymentsModule: DemoModule = {
             'This order is not paid on a gateway page.',
           );
         }
-        const origin = requestOrigin({
-          protocol: request.protocol,
-          host: request.host,
-          socket: request.socket,
-        });
+        const origin = requestOrigin(request);
         return {
           code: 200,
           message: 'success',

@@ -72,6 +72,30 @@ describe('settings', () => {
     expect(slides[0].image.en).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/wp-content\/uploads\//);
   });
 
+  test('the demo template links its "link-webview" slide to the store\'s own about page', async () => {
+    const { body } = await get('/zimbrel/v1/settings');
+    const parsed = parseTemplate(chooseActiveTemplate(body.templates, undefined));
+    const actions = parsed.widgets.flatMap((w) =>
+      ((w.fields.images as { action?: { type: string; id: unknown } }[] | undefined) ?? []).map(
+        (slide) => slide.action,
+      ),
+    );
+    expect(actions).toContainEqual({ type: 'link-webview', id: `${base}/about` });
+    expect(new Set(actions.map((a) => a?.type))).toEqual(
+      new Set(['category', 'product', 'link-webview', 'blog', 'link-extension', undefined]),
+    );
+    const layouts = parsed.widgets.map((w) => `${w.type}:${w.layout ?? ''}`);
+    for (const layout of [
+      'slideshow:creative',
+      'categories:grid',
+      'banners:flex',
+      'banners:carousel',
+      'blogs:column',
+    ]) {
+      expect(layouts).toContain(layout);
+    }
+  });
+
   test('configs and templates have their own paths', async () => {
     expect((await get('/zimbrel/v1/configs')).body.toggleWishlist).toBe(true);
     expect((await get('/zimbrel/v1/template-mobile')).body).toHaveLength(2);

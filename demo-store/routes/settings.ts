@@ -3,7 +3,7 @@
 // as the app sends them; signed-in ones arrive through the verification tunnel.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { absolute, requestOrigin } from '../data/images';
+import { absolute, links, requestOrigin } from '../data/images';
 import { createSettingsSeed, type SettingsSeed, type StoreConfigs } from '../data/settings';
 import { createCountriesSeed, type StoreCountry } from '../data/settings-countries';
 import {
@@ -12,7 +12,7 @@ import {
   type StoreGateway,
   type StoreShippingMethod,
 } from '../data/settings-payments';
-import type { StoreTemplate } from '../data/settings-templates';
+import { siteLinks, type StoreTemplate } from '../data/settings-templates';
 import type { DemoModule } from '../types';
 import { zoneMethodsReply } from './shipping';
 
@@ -50,6 +50,11 @@ function freshState(): SettingsModuleState {
 }
 
 let state = freshState();
+
+/** What the store's own pages read of the settings: the site settings and the gateways. */
+export function currentSettings(): Pick<SettingsModuleState, 'site' | 'gateways'> {
+  return { site: state.site, gateways: state.gateways };
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -93,7 +98,7 @@ function applySeed(data: unknown): void {
 /** The JSON texts of a template, with picture addresses of this origin. */
 function templateReply(template: StoreTemplate, origin: string) {
   const asText = (value: unknown) =>
-    typeof value === 'string' ? value : JSON.stringify(absolute(value, origin));
+    typeof value === 'string' ? value : JSON.stringify(absolute(siteLinks(value, origin), origin));
   return { ...template, settings: asText(template.settings), data: asText(template.data) };
 }
 
@@ -103,22 +108,6 @@ function templatesReply(origin: string) {
 
 function configsReply() {
   return { ...state.configs };
-}
-
-/** WooCommerce links, made absolute for this origin. */
-function links(
-  origin: string,
-  self: string,
-  collection: string,
-  extra: Record<string, string> = {},
-) {
-  const href = (path: string) => [{ href: `${origin}${path}` }];
-  const out: Record<string, { href: string }[]> = {
-    self: href(self),
-    collection: href(collection),
-  };
-  for (const [name, path] of Object.entries(extra)) out[name] = href(path);
-  return out;
 }
 
 function originOf(request: FastifyRequest): string {

@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { requestOrigin } from '../data/images';
+import { links, requestOrigin } from '../data/images';
 import { createContinentsSeed, createZonesSeed, type StoreZone } from '../data/shipping';
 import type { DemoModule } from '../types';
 
@@ -11,25 +11,6 @@ const WC = '/wp-json/wc/v3';
 
 let continents = createContinentsSeed();
 let zones = createZonesSeed();
-
-function originOf(request: FastifyRequest): string {
-  return requestOrigin({ protocol: request.protocol, host: request.host, socket: request.socket });
-}
-
-function links(
-  origin: string,
-  self: string,
-  collection: string,
-  extra: Record<string, string> = {},
-) {
-  const href = (path: string) => [{ href: `${origin}${path}` }];
-  const out: Record<string, { href: string }[]> = {
-    self: href(self),
-    collection: href(collection),
-  };
-  for (const [name, path] of Object.entries(extra)) out[name] = href(path);
-  return out;
-}
 
 function zoneOf(id: string): StoreZone | undefined {
   return /^\d{1,9}$/.test(id) ? zones.find((zone) => zone.id === Number(id)) : undefined;
@@ -64,7 +45,7 @@ export const shippingModule: DemoModule = {
   },
   register(app: FastifyInstance) {
     app.get(`${WC}/data/continents`, async (request) => {
-      const origin = originOf(request);
+      const origin = requestOrigin(request);
       return continents.map((continent) => ({
         ...continent,
         _links: links(
@@ -76,7 +57,7 @@ export const shippingModule: DemoModule = {
     });
 
     app.get(`${WC}/shipping/zones`, async (request) => {
-      const origin = originOf(request);
+      const origin = requestOrigin(request);
       const everywhere = { id: 0, name: 'Locations not covered by your other zones', order: 0 };
       return [everywhere, ...zones].map(({ id, name, order }) => ({
         id,
@@ -94,7 +75,7 @@ export const shippingModule: DemoModule = {
         if (request.params.zoneId === '0') return [];
         const zone = zoneOf(request.params.zoneId);
         if (!zone) return invalidZone(reply);
-        const origin = originOf(request);
+        const origin = requestOrigin(request);
         const at = `${WC}/shipping/zones/${zone.id}`;
         return zone.locations.map((location) => ({
           ...location,

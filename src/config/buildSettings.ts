@@ -39,6 +39,8 @@ export const STORE_CONSUMER_SECRET = settings.STORE_CONSUMER_SECRET;
 export const PLUGIN_NAME = settings.PLUGIN_NAME;
 export const VENDOR = settings.VENDOR;
 export const ENABLE_CONFIG_DEMO = false;
+/** Draws every product description in a web view, not only those that embed frames. */
+export const ENABLE_WEBVIEW = false;
 export const APP_ID = settings.APP_ID;
 export const SENTRY_DSN = settings.SENTRY_DSN;
 export const UPDATE_LINK = settings.UPDATE_LINK;
@@ -63,6 +65,8 @@ export const GOOGLE_IOS_CLIENT_ID = settings.GOOGLE_IOS_CLIENT_ID;
 /** The Facebook app id and client token of the app's Facebook login; empty when none. */
 export const FACEBOOK_APP_ID = settings.FACEBOOK_APP_ID;
 export const FACEBOOK_CLIENT_TOKEN = settings.FACEBOOK_CLIENT_TOKEN;
+/** The store's Apple Pay merchant identifier. */
+export const APPLE_PAY_MERCHANT_ID = settings.APPLE_PAY_MERCHANT_ID;
 // Defaults of the store's contact values until its settings say otherwise.
 export const LINK_FACEBOOK = settings.LINK_FACEBOOK;
 export const LINK_INSTAGRAM = settings.LINK_INSTAGRAM;
@@ -72,6 +76,8 @@ export const STORE_PHONE = settings.STORE_PHONE;
 export const STORE_EMAIL = settings.STORE_EMAIL;
 export const STORE_ADDRESS = settings.STORE_ADDRESS;
 export const STORE_COPYRIGHT = settings.STORE_COPYRIGHT;
+/** The store's name: the title of the web build's page. */
+export const STORE_NAME = settings.STORE_NAME;
 /** The card provider's publishable key, injected into the card form page. */
 export const PUBLISHABLE_KEY = settings.PUBLISHABLE_KEY;
 /** The key the card form page uses when nothing was injected into it. */

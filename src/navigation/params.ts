@@ -4,8 +4,8 @@
 import type { RouteProp } from '@react-navigation/native';
 
 import type { MobileFlowType } from '@/account/signIn/signInFlow';
-import type { Order } from '@/cart/order/types';
-import type { Product, StoreAttribute } from '@/storefront/catalog/types';
+import type { Product, ProductAttribute, StoreAttribute } from '@/storefront/catalog/types';
+import type { FilterBy } from '@/storefront/product/types';
 
 import type {
   authStack,
@@ -64,8 +64,8 @@ export type HomeTabParamList = {
 /** The product to show as the list prepared it, or the id (and for a blog post the type) to load. */
 export type DetailParams = { product?: Partial<Product>; id?: Id; type?: 'product' | 'blog' };
 
-/** The product whose reviews are shown or written. */
-export type ReviewParams = { product_id?: Id; image?: string; name?: string };
+/** The product whose reviews are shown or written: its id, first picture and name. */
+export type ReviewParams = { product_id?: Id; image?: string; name?: string } | undefined;
 
 export type NotificationParamList = {
   [profileStack.notification_list]: undefined;
@@ -76,13 +76,22 @@ export type MainStackParamList = NotificationParamList & {
   [mainStack.home_drawer]: undefined;
   [mainStack.search]: undefined;
   [mainStack.products]:
-    { id?: Id; name?: string; filterBy?: PassedRecord; sortBy?: PassedRecord } | undefined;
+    | {
+        id?: Id;
+        name?: string;
+        type?: string;
+        filterBy?: PassedRecord | FilterBy;
+        sortBy?: PassedRecord;
+      }
+    | undefined;
   [mainStack.product]: DetailParams;
   [mainStack.product_review]: ReviewParams;
   [mainStack.product_review_form]: ReviewParams;
-  [mainStack.product_description]: { product?: Partial<Product> } | undefined;
-  [mainStack.product_attribute]: { product?: Partial<Product> } | undefined;
-  [mainStack.refine]: undefined;
+  /** The product's description HTML. */
+  [mainStack.product_description]: { description?: string } | undefined;
+  [mainStack.product_attribute]: { attributes?: readonly ProductAttribute[] } | undefined;
+  /** The list's category (the empty text for none) and the products it shows. */
+  [mainStack.refine]: { parent?: Id | ''; data?: readonly PassedRecord[] } | undefined;
   [mainStack.filter_attribute]: { attribute?: StoreAttribute } | undefined;
   [mainStack.filter_category]: { parent?: Id } | undefined;
   [mainStack.filter_tag]: undefined;
@@ -120,7 +129,7 @@ export type ProfileStackParamList = NotificationParamList & {
   [profileStack.change_password]: undefined;
   [profileStack.address_book]: undefined;
   [profileStack.order_list]: undefined;
-  [profileStack.order_detail]: { order: Order } | undefined;
+  [profileStack.order_detail]: { order?: Readonly<Record<string, unknown>> } | undefined;
   [profileStack.demo_config]: undefined;
   [profileStack.wish_list]: undefined;
   [profileStack.change_mobile]: undefined;

@@ -18,19 +18,45 @@ import { ForgotScreen } from '@/account/signIn/ForgotScreen';
 import { LoginEmailScreen } from '@/account/signIn/LoginEmailScreen';
 import { LoginScreen } from '@/account/signIn/LoginScreen';
 import { MeScreen } from '@/account/me/MeScreen';
+import { NotificationDetail } from '@/account/notifications/NotificationDetail';
+import { NotificationList } from '@/account/notifications/NotificationList';
+import { ZenKaScreen } from '@/account/rewards/ZenKaScreen';
 import { MobileVerificationScreen } from '@/account/signIn/MobileVerificationScreen';
 import { RegisterScreen } from '@/account/signIn/RegisterScreen';
 import { ResetPasswordScreen } from '@/account/signIn/ResetPasswordScreen';
 import { SettingScreen } from '@/account/settings/SettingScreen';
 import { WalletDetailScreen } from '@/account/wallet/WalletDetailScreen';
+import { WishListScreen } from '@/account/wishlist/WishListScreen';
 import { CartScreen } from '@/cart/cart/CartScreen';
 import { CheckOutScreen } from '@/cart/checkout/native/CheckOutScreen';
+import { WebviewCheckout } from '@/cart/checkout/WebviewCheckout';
+import { WebviewCheckoutPoint } from '@/cart/checkout/WebviewCheckoutPoint';
+import { WebviewPayment } from '@/cart/checkout/WebviewPayment';
+import { WebviewThankYou } from '@/cart/checkout/WebviewThankYou';
+import { OrderDetail } from '@/cart/orders/OrderDetail';
+import { OrderList } from '@/cart/orders/OrderList';
 import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 
+import { FilterAttribute } from '../storefront/browse/FilterAttribute';
+import { FilterCategory } from '../storefront/browse/FilterCategory';
+import { FilterPrice } from '../storefront/browse/FilterPrice';
+import { FilterTag } from '../storefront/browse/FilterTag';
+import { ProductsScreen } from '../storefront/browse/ProductsScreen';
+import { RefineScreen } from '../storefront/browse/RefineScreen';
+import { SearchScreen } from '../storefront/browse/SearchScreen';
+import { ShopScreen } from '../storefront/browse/ShopScreen';
+import { BlogDetail } from '@/storefront/blog/BlogDetail';
+import { BlogList } from '@/storefront/blog/BlogList';
+import { ProductAttributeScreen } from '@/storefront/product/ProductAttributeScreen';
+import { ProductDescriptionScreen } from '@/storefront/product/ProductDescriptionScreen';
+import { ProductReviewFormScreen } from '@/storefront/product/ProductReviewFormScreen';
+import { ProductReviewScreen } from '@/storefront/product/ProductReviewScreen';
+import { ProductScreen } from '@/storefront/product/ProductScreen';
+
 import { HomeScreen } from '../storefront/home/HomeScreen';
-import { placeholder } from './placeholders/PlaceholderScreen';
+import { LinkingWebviewScreen } from '../storefront/home/LinkingWebviewScreen';
 import {
   authStack,
   blogStack,
@@ -42,8 +68,7 @@ import {
   type RouteName,
 } from './routes';
 
-// The component each screen route mounts. Entries made with `placeholder(...)` stand in
-// for screens still to come; each is replaced here, by route name, when its screen lands.
+// The component each screen route mounts.
 
 type ScreenRoute =
   | typeof rootSwitch.loading
@@ -73,37 +98,37 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
 
   // Home tabs
   HomeScreen,
-  ShopStack: placeholder('Shop'),
-  ZenKaScreen: placeholder('Rewards'),
+  ShopStack: ShopScreen,
+  ZenKaScreen,
 
   // Main stack
-  SearchScreen: placeholder('Search'),
-  ProductsScreen: placeholder('Products'),
-  ProductScreen: placeholder('Product'),
-  ProductReviewScreen: placeholder('Reviews'),
-  ProductReviewFromScreen: placeholder('Write a review'),
-  ProductDescriptionFromScreen: placeholder('Description'),
-  ProductAttributeFromScreen: placeholder('Attributes'),
-  RefineScreen: placeholder('Sort and filter'),
-  FilterAttribute: placeholder('Attribute filter'),
-  FilterCategory: placeholder('Category filter'),
-  FilterTag: placeholder('Tag filter'),
-  FilterPrice: placeholder('Price filter'),
+  SearchScreen,
+  ProductsScreen,
+  ProductScreen,
+  ProductReviewScreen,
+  ProductReviewFromScreen: ProductReviewFormScreen,
+  ProductDescriptionFromScreen: ProductDescriptionScreen,
+  ProductAttributeFromScreen: ProductAttributeScreen,
+  RefineScreen,
+  FilterAttribute,
+  FilterCategory,
+  FilterTag,
+  FilterPrice,
   Checkout: CheckOutScreen,
-  LinkingWebviewScreen: placeholder('Browser'),
+  LinkingWebviewScreen,
   ApplePayAddress: AddressBookScreen,
 
   // Blog
-  BlogList: placeholder('Blog'),
-  BlogDetail: placeholder('Blog post'),
+  BlogList,
+  BlogDetail,
 
   // Cart tab
   CartScreen,
   CheckOutScreen,
-  WebviewCheckout: placeholder('Checkout'),
-  WebviewCheckoutPoint: placeholder('Points checkout'),
-  WebviewPayment: placeholder('Payment'),
-  WebviewThankYou: placeholder('Thank you'),
+  WebviewCheckout,
+  WebviewCheckoutPoint,
+  WebviewPayment,
+  WebviewThankYou,
 
   // Account tab
   MeScreen,
@@ -118,12 +143,12 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   RateAppScreen,
   ChangePasswordScreen,
   AddressBookScreen,
-  NotificationList: placeholder('Notifications'),
-  NotificationDetail: placeholder('Notification'),
-  OrderList: placeholder('Orders'),
-  OrderDetail: placeholder('Order'),
+  NotificationList,
+  NotificationDetail,
+  OrderList,
+  OrderDetail,
   DemoConfigScreen,
-  WishListScreen: placeholder('Wishlist'),
+  WishListScreen,
   ChangeMobileScreen,
   WalletDetailScreen,
   VerificationUpdateMobileScreen,

@@ -61,6 +61,7 @@ export function AddressBookScreen() {
 
 /** The address as the store holds it, then the form. */
 function StoreAddress() {
+  const { t } = useTranslation();
   const userId = useSelector(userIdSelector);
   const customer = useStoreRequest(
     (signal) =>
@@ -73,7 +74,7 @@ function StoreAddress() {
   if (customer.error || !customer.data) {
     return (
       <RequestFailure
-        message={failureText(customer.error)}
+        message={failureText(customer.error, t('notifications:text_request_failed'))}
         onRetry={() => customer.reload()}
         testID="address.failure"
       />

@@ -175,8 +175,9 @@ export const authApi = {
     });
   },
 
-  logout() {
-    return apiClient.get(`${PLUGIN_ROOT}/logout`);
+  /** Tells the store that the session of `token` is over; sent as the app ends it. */
+  logout(token: string) {
+    return apiClient.get(`${PLUGIN_ROOT}/logout`, { token });
   },
 
   isLogin() {

@@ -8,6 +8,7 @@ import {
   validatorRegister,
 } from '@/account/validators/validators';
 import { endSession as endStoredSession, keepRefreshToken, signIn } from '@/api/session';
+import { SessionHolder } from '@/api/sessionHolder';
 import { ACCESS_KEY } from '@/config/buildSettings';
 import { tableText } from '@/locales/tableText';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -334,10 +335,19 @@ export function* forgotPasswordWorker(action: AnyAction): Effects {
 
 // --- account ---------------------------------------------------------------------------------
 
+/** The store forgets the session too; nobody waits for it, and its failure changes nothing. */
+function tellStoreSignedOut(token: string): void {
+  if (token === '') return;
+  // The client reports a failure; the session on this device has ended all the same.
+  authApi.logout(token).catch(() => undefined);
+}
+
 export function* signOutWorker(): Effects {
   try {
     const required: boolean = yield select(requiredLoginSelector);
+    const token = SessionHolder.getToken();
     yield* endSession();
+    tellStoreSignedOut(token);
     if (required) openAuthStack();
     yield put(signOutSuccess());
   } catch (error) {
@@ -456,22 +466,27 @@ export function* updateShippingAddressWorker(action: AnyAction): Effects {
     yield put(updateShippingAddressSuccess(address as Readonly<Address>));
   } catch (error) {
     reportFailure(error, 'address save failed');
-    yield put(
-      updateShippingAddressError({ message: yield* formMessage(error, ACCOUNT_FALLBACK) }),
-    );
+    yield put(updateShippingAddressError({ message: yield* formMessage(error, ACCOUNT_FALLBACK) }));
   }
 }
 
+/** A points reply that is a balance: 0 and "0" count; nothing, '' or a record do not. */
+function isPointsBalance(reply: unknown): reply is number | string {
+  return isBalance(reply) && reply !== '';
+}
+
 export function* getPointsWorker(): Effects {
+  // A guest has no balance to ask for.
+  const id: unknown = yield select(userIdSelector);
+  if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return;
   try {
-    const id: unknown = yield select(userIdSelector);
     const reply: unknown = yield call(authApi.getPoints, {
       access_key: ACCESS_KEY,
-      user_id: typeof id === 'number' || typeof id === 'string' ? id : undefined,
+      user_id: id,
       type: 'get',
     });
     // An empty reply, or one holding `Error`, is no balance: the shown one stays.
-    if (!reply || !isBalance(reply)) return;
+    if (!isPointsBalance(reply)) return;
     if (!(yield* stillSignedInAs(id))) return;
     yield put(fetchUserPointsSuccess({ points: reply }));
   } catch (error) {

@@ -14,7 +14,11 @@ import {
   NO_FORM_ERROR,
   type FormErrorState,
 } from '@/account/signIn/LoginFormParts';
-import { ResendCountdown, useResendCountdown } from '@/account/signIn/ResendCountdown';
+import {
+  isolatedNumber,
+  ResendCountdown,
+  useResendCountdown,
+} from '@/account/signIn/ResendCountdown';
 import { errorRecord } from '@/account/validators/result';
 import { validatorOtpMobile } from '@/account/validators/validators';
 import { Button } from '@/components/Button';
@@ -120,7 +124,7 @@ export function VerificationUpdateMobileScreen() {
           />
           <Text colorSecondary style={styles.centred} testID="updateMobile.description">
             {t('auth:text_description_mobile_verification', {
-              mobile: `${number.countrycode}${number.mobileNo}`,
+              mobile: isolatedNumber(number.countrycode, number.mobileNo),
             })}
           </Text>
           <ResendCountdown countdown={countdown} testID="updateMobile" />

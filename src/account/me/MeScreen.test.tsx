@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { GET_POINTS_SUCCESS, GET_WALLET_BALANCE } from '@/account/auth/actions';
+import { fetchUserPoints, GET_POINTS_SUCCESS, GET_WALLET_BALANCE } from '@/account/auth/actions';
 import { setApiTransport } from '@/api/apiClient';
 import { createFakeTransport } from '@/api/testing/fakeTransport';
 import { i18n } from '@/locales/i18n';
@@ -100,6 +100,23 @@ describe('a signed-in shopper', () => {
       h.store.dispatch({ type: GET_POINTS_SUCCESS, payload: { points: 1250 } });
     });
     expect(valueOf('me.row.points.value')).toBe('1250 points');
+  });
+
+  test.each([
+    { reply: '0', balance: 0 },
+    { reply: '"0"', balance: '0' },
+  ])('a points reply of $reply through the worker reads "0 points"', async ({ balance }) => {
+    answerWallet('75.50');
+    await mount({ user: USER });
+    act(() => {
+      h.store.dispatch({ type: GET_POINTS_SUCCESS, payload: { points: 1250 } });
+    });
+    fake.on('POST', '/zenka/v1/points', { data: JSON.stringify(balance) });
+    act(() => {
+      h.store.dispatch(fetchUserPoints());
+    });
+    await waitFor(() => expect(valueOf('me.row.points.value')).toBe('0 points'));
+    expect(h.store.getState().auth.points).toBe(balance);
   });
 
   test.each([

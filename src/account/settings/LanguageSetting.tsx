@@ -81,6 +81,8 @@ export function LanguageSetting({ title }: LanguageSettingProps) {
   };
   const select = () => {
     setVisible(false);
+    // The language in use again changes nothing: the cart stays and no restart is due.
+    if (language === current) return;
     applyLanguageChoice(dispatch, language);
   };
 

@@ -20,12 +20,14 @@ import { CURRENCIES, LANGUAGES } from './testing/storeSettings';
 let h: TestApp;
 
 /**
- * A restored store in `language` with the layout direction `rtl` in effect (the restore's
- * own direction step is forgotten), optionally offered the store's settings.
+ * A restored store in `language` with the layout direction `rtl` in effect, optionally
+ * offered the store's settings.
  */
 async function mount(
   options: { language?: string; rtl?: boolean; offered?: boolean; currency?: string } = {},
 ) {
+  // Nothing saved restores Arabic: right to left in effect, so the restore asks no restart.
+  resetDirection(true);
   h = await startAppStore({ language: options.language ?? 'en' });
   if (options.offered !== false) {
     offerSettings(h.store, {
@@ -140,8 +142,6 @@ describe('choosing a language', () => {
     { from: 'ar', rtl: true, to: 'en', restart: true, direction: false },
     { from: 'en', rtl: false, to: 'ar', restart: true, direction: true },
     { from: 'en', rtl: false, to: 'fr', restart: false, direction: false },
-    { from: 'ar', rtl: true, to: 'ar', restart: false, direction: true },
-    { from: 'en', rtl: false, to: 'en', restart: false, direction: false },
   ])(
     '$from to $to empties the cart at once; 2000 ms later restarts: $restart',
     async ({ from, rtl, to, restart, direction }) => {
@@ -159,9 +159,39 @@ describe('choosing a language', () => {
       expect(directionChanges).toEqual([]);
       expect(restarts).toHaveLength(0);
       act(() => jest.advanceTimersByTime(1));
+      // A restart waits for its flag to be stored.
+      await act(async () => {});
       expect(directionChanges).toEqual([direction]);
       expect(isRTL()).toBe(direction);
       expect(restarts).toHaveLength(restart ? 1 : 0);
+    },
+  );
+
+  test.each([
+    { language: 'ar', rtl: true },
+    { language: 'en', rtl: false },
+  ])(
+    '"Select" on $language, already in use, closes the sheet and changes nothing',
+    async ({ language, rtl }) => {
+      await mount({ language, rtl });
+      const cart = h.store.getState().cart;
+      const types: string[] = [];
+      const dispatch = h.store.dispatch;
+      jest.spyOn(h.store, 'dispatch').mockImplementation((action) => {
+        types.push((action as { type: string }).type);
+        return dispatch(action);
+      });
+      jest.useFakeTimers();
+      chooseLanguage(language);
+
+      expect(screen.queryByTestId('settings.language.sheet')).toBeNull();
+      expect(types).toEqual([]);
+      expect(h.store.getState().common.language).toBe(language);
+      expect(h.store.getState().cart).toBe(cart);
+      expect(h.store.getState().cart.cart_key).toBe('ck_123');
+      act(() => jest.advanceTimersByTime(LANGUAGE_DIRECTION_DELAY_MS));
+      expect(directionChanges).toEqual([]);
+      expect(restarts).toHaveLength(0);
     },
   );
 
@@ -180,6 +210,7 @@ describe('choosing a language', () => {
     chooseLanguage('en');
     view.unmount();
     act(() => jest.advanceTimersByTime(LANGUAGE_DIRECTION_DELAY_MS));
+    await act(async () => {});
     expect(restarts).toHaveLength(1);
   });
 });

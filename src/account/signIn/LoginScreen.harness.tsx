@@ -40,9 +40,9 @@ export async function startSignIn(
 }
 
 /** Leaves the screen and opens it afresh on the same store. */
-export function reopen(h: SignInHarness, ui: ReactElement): void {
+export function reopen(h: SignInHarness, ui: ReactElement, options: ScreenRouteOptions = {}): void {
   h.view.unmount();
-  h.view = renderScreen(h, ui);
+  h.view = renderScreen(h, ui, options);
 }
 
 export async function stopSignIn(h: SignInHarness | undefined): Promise<void> {

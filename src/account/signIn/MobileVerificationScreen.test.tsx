@@ -134,7 +134,7 @@ test.each([
   await mount(params);
   h.fake.on('POST', '/digits/v1/verify_otp', { data: { code: 1 } });
   expect(screen.getByTestId('verify.description').props.children).toBe(
-    'SMS Verification code has been sent to\n',
+    'SMS Verification code has been sent to\n\u2066\u2069',
   );
   await confirm();
   expect(formsOf('/digits/v1/verify_otp')).toEqual([
@@ -148,7 +148,7 @@ test.each([
 test("the number shown is the flow's own", async () => {
   await mount({ type: 'register', flow: startFlow(FLOWS.register) });
   expect(screen.getByTestId('verify.description').props.children).toBe(
-    'SMS Verification code has been sent to\n+971501112233',
+    'SMS Verification code has been sent to\n\u2066+971501112233\u2069',
   );
 });
 

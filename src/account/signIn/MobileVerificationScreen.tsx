@@ -30,7 +30,12 @@ import {
   NO_FORM_ERROR,
   type FormErrorState,
 } from './LoginFormParts';
-import { ResendCountdown, useResendCountdown, type ResendNumber } from './ResendCountdown';
+import {
+  isolatedNumber,
+  ResendCountdown,
+  useResendCountdown,
+  type ResendNumber,
+} from './ResendCountdown';
 import { confirmCode, endFlows, flowOf, type SignInFlow } from './signInFlow';
 
 const NO_NUMBER: ResendNumber = Object.freeze({ countrycode: '', mobileNo: '' });
@@ -159,7 +164,7 @@ export function MobileVerificationScreen() {
       />
       <Text colorSecondary style={styles.centred} testID="verify.description">
         {t('auth:text_description_mobile_verification', {
-          mobile: `${phoneResend.countrycode}${phoneResend.mobileNo}`,
+          mobile: isolatedNumber(phoneResend.countrycode, phoneResend.mobileNo),
         })}
       </Text>
       <ResendCountdown countdown={countdown} testID="verify" />

@@ -204,7 +204,8 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   names: { flexDirection: 'row', columnGap: 16 },
-  name: { flex: 1 },
+  // Long names scroll inside their field instead of widening the row.
+  name: { flex: 1, minWidth: 0 },
   field: { marginBottom: margin.large },
   // The fields' own bottom margin puts the line 16 below them.
   terms: { textAlign: 'center', marginBottom: margin.large },

@@ -33,6 +33,14 @@ function countdownReducer(state: Countdown, event: CountdownEvent): Countdown {
   return { time: COUNTDOWN_SECONDS, isPause: true };
 }
 
+/**
+ * A phone number inside a sentence: isolated left to right, so an Arabic line keeps its
+ * "+" in front of the digits.
+ */
+export function isolatedNumber(countrycode: string, mobileNo: string): string {
+  return `\u2066${countrycode}${mobileNo}\u2069`;
+}
+
 /** Seconds as "mm:ss", two digits each. */
 export function countdownText(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));

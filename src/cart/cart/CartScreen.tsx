@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,6 +23,7 @@ import { Divider } from '@/components/kit/Divider';
 import { Header } from '@/components/kit/Header';
 import { LoadingOverlay } from '@/components/kit/LoadingOverlay';
 import { ThemedView } from '@/components/kit/ThemedView';
+import { SwipeRow } from '@/components/SwipeRow';
 import { NavigationService } from '@/navigation/NavigationService';
 import { authStack, cartStack, homeTabs, mainStack } from '@/navigation/routes';
 import { showAlert } from '@/platform/alerts';
@@ -30,7 +31,9 @@ import { addWishList, removeWishList } from '@/store/common/actions';
 import {
   configsSelector,
   currencySelector,
+  defaultCurrencySelector,
   getSiteConfig,
+  listCurrencySelector,
   wishListSelector,
 } from '@/store/common/selectors';
 import type { SiteSettings } from '@/store/common/types';
@@ -39,8 +42,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 import { CartItemRow } from './CartItemRow';
 import { CartTotalRow } from './CartTotalRow';
-import { cartRows, type CartRow } from './cartLines';
-import { SwipeRow } from './SwipeRow';
+import { cartMoney, cartRows, type CartRow } from './cartLines';
 
 /** Where the checkout button leads: sign-in for a guest when the store wants no guests. */
 export function checkoutRoute(
@@ -71,6 +73,12 @@ export function CartScreen() {
   const siteConfig = useSelector(getSiteConfig);
   const wishList = useSelector(wishListSelector);
   const currency = useSelector(currencySelector);
+  const defaultCurrency = useSelector(defaultCurrencySelector);
+  const currencies = useSelector(listCurrencySelector);
+  const shown = useMemo(
+    () => cartMoney(currency, defaultCurrency, currencies),
+    [currency, defaultCurrency, currencies],
+  );
   const isLogin = useSelector(isLoginSelector);
 
   // Once, when the tab is first shown; coming back to the tab shows the held cart.
@@ -114,6 +122,7 @@ export function CartScreen() {
       <SwipeRow
         testID={id}
         openWidth={openWidth}
+        openLabel={t('common:text_row_actions')}
         renderActions={(close) => (
           <>
             {wishlistOn ? (
@@ -144,7 +153,8 @@ export function CartScreen() {
         <CartItemRow
           item={row.item}
           lineKey={row.lineKey}
-          currency={currency}
+          currency={shown.currency}
+          rate={shown.rate}
           updateQuantity={updateQuantity}
           goToProduct={goToProduct}
           testID={id}
@@ -175,7 +185,7 @@ export function CartScreen() {
     }
     return (
       <>
-        <CartTotalRow totals={totals} currency={currency} />
+        <CartTotalRow totals={totals} currency={shown.currency} rate={shown.rate} />
         <FlatList
           data={cartRows(items)}
           keyExtractor={(row) => row.rowKey}

@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { shippingAddressInit } from '@/account/auth/selectors';
 import type { Address } from '@/account/auth/types';
 import type { AppState } from '@/store/types';
 
@@ -62,18 +63,7 @@ export const couponsDeleteLoadingSelector = createSelector(
 );
 
 /** The ten address fields, blank: what the checkout's forms show before anything is written. */
-export const emptyAddress: Readonly<Address> = Object.freeze({
-  first_name: '',
-  last_name: '',
-  address_1: '',
-  address_2: '',
-  city: '',
-  company: '',
-  postcode: '',
-  country: '',
-  email: '',
-  phone: '',
-});
+export const emptyAddress: Readonly<Address> = shippingAddressInit;
 
 export const selectShippingAddress = createSelector(
   rootCart,

@@ -1,7 +1,7 @@
 import { isPathId } from '@/api/pathId';
 import { queryString, type QueryParams } from '@/api/query';
 import { PLUGIN_NAME } from '@/config/buildSettings';
-import type { WebViewSource } from '@/platform/webview';
+import type { WebViewUriSource } from '@/platform/webview';
 
 // The addresses the web-view checkout opens: the companion plugin's auto-login page, which
 // signs the shopper in and leads to the store's checkout, and the order-pay and
@@ -72,14 +72,11 @@ function bearer(token: string): Record<string, string> {
 }
 
 /** The auto-login page with the cart; the header goes with the first load (natively only). */
-export function checkoutSource(store: string, input: AutoLoginInput): WebViewSource {
-  return {
-    uri: `${store}${AUTO_LOGIN_PATH}?${autoLoginQuery(input)}`,
-    headers: bearer(input.token),
-  };
+export function checkoutSource(store: string, input: AutoLoginInput): WebViewUriSource {
+  return { uri: `${store}${AUTO_LOGIN_PATH}?${autoLoginQuery(input)}`, headers: bearer(input.token) };
 }
 
-export function pointCheckoutSource(store: string, input: PointCheckoutInput): WebViewSource {
+export function pointCheckoutSource(store: string, input: PointCheckoutInput): WebViewUriSource {
   return {
     uri: `${store}${AUTO_LOGIN_PATH}?${pointCheckoutQuery(input)}`,
     headers: bearer(input.token),

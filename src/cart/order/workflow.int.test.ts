@@ -1,14 +1,15 @@
-import { apiClient, setApiEndpoint } from '@/api/apiClient';
-import { SessionHolder } from '@/api/sessionHolder';
+import { apiClient } from '@/api/apiClient';
 import { initialState as cartInitial } from '@/cart/cart/reducer';
 import type { CartState } from '@/cart/cart/types';
 import { initialState as commonInitial } from '@/store/common/reducer';
 import { initialAppState } from '@/testing/appState';
+import { signedInDemoStore } from '@/testing/demoStore';
 
-import { startDemoStore, type RunningDemoStore } from '../../../demo-store/testing';
 import { shown } from '../../../jest/node/flashMessage';
 import { createOrder, refundOrder, updateOrder } from './actions';
-import { orderApi } from './orderApi';
+import { encipherLicenceKey } from '../../../demo-store/data/ordersLicences';
+import { REFUSED_LICENCE_VALUE, SEEDED_LICENCE_KEYS } from '../../../demo-store/data/ordersSeed';
+import { decryptLicenceKey, orderApi } from './orderApi';
 import { REFUND_SUCCESS_MESSAGE } from './watcher';
 import { startOrderStore, type OrderTestStore } from './testing/orderStore';
 import type { Order } from './types';
@@ -16,13 +17,8 @@ import type { Order } from './types';
 // Plain Node cannot load the theme's pictures, which the common selectors reach.
 jest.mock('@/theme/images', () => ({ imagesTheme: { light: {}, dark: {} } }));
 
-let demo: RunningDemoStore;
+const demoStore = signedInDemoStore();
 let store: OrderTestStore | undefined;
-
-async function signIn(userId = 25) {
-  const { token } = await demo.control<{ token: string }>('mint', { userId });
-  SessionHolder.setToken(token);
-}
 
 function start(cart: Record<string, unknown>, currency = 'USD') {
   store = startOrderStore({
@@ -44,23 +40,7 @@ async function run(action: { type: string }, until: string) {
   return done;
 }
 
-const tunnelled = async () =>
-  (await demo.requests()).map(
-    (entry) => `${entry.inner ? 'inner' : 'outer'} ${entry.method} ${entry.url}`,
-  );
-
-beforeAll(async () => {
-  demo = await startDemoStore();
-  setApiEndpoint(demo.url);
-});
-afterAll(async () => {
-  setApiEndpoint(null);
-  SessionHolder.setToken('');
-  await demo.close();
-});
-beforeEach(async () => {
-  await demo.control('reset');
-  await signIn();
+beforeEach(() => {
   shown.length = 0;
 });
 afterEach(() => {
@@ -69,16 +49,22 @@ afterEach(() => {
 });
 
 describe('order reads through the tunnel', () => {
-  test("pages of the signed-in customer's orders, each call tunnelled", async () => {
-    const first = await orderApi.getOrders({ page: 1, per_page: 5, customer: 25 });
-    const second = await orderApi.getOrders({ page: 2, per_page: 5, customer: 25 });
-    const third = await orderApi.getOrders({ page: 3, per_page: 5, customer: 25 });
-    expect([first, second, third].map((page) => page.map((order) => order.id))).toEqual([
+  test("pages of 5, 5 and 2 of the signed-in customer's orders, each call tunnelled", async () => {
+    const pages = [];
+    for (const page of [1, 2, 3, 4]) {
+      pages.push(await orderApi.getOrders({ page, per_page: 5, customer: 25 }));
+    }
+    expect(pages.map((page) => page.map((order) => order.id))).toEqual([
       [5007, 5006, 5005, 5004, 5003],
-      [5002, 5001],
+      [5002, 5001, 5000, 4999, 4998],
+      [4997, 4996],
       [],
     ]);
-    expect((await tunnelled()).slice(0, 2)).toEqual([
+    // The other customer's order never shows, whatever the query names.
+    expect(pages.flat().map((order) => order.customer_id)).toEqual(Array(12).fill(25));
+    const named = await orderApi.getOrders({ page: 1, per_page: 5, customer: 26 });
+    expect(named).toEqual([]);
+    expect((await demoStore.requests()).slice(0, 2)).toEqual([
       'outer POST /wp-json/vmr-rest-api/v1/verification',
       'inner GET /wp-json/wc/v3/orders?page=1&per_page=5&customer=25',
     ]);
@@ -89,6 +75,7 @@ describe('order reads through the tunnel', () => {
     expect(order.line_items.map((line) => [line.product_id, line.variation_id])).toEqual([
       [1011, 2083],
       [1039, 0],
+      [1010, 0],
     ]);
     expect(order.line_items[0].meta_data.map((entry) => entry.key)).toEqual([
       'pa_storage',
@@ -97,11 +84,44 @@ describe('order reads through the tunnel', () => {
     expect(order.fee_lines).toEqual([expect.objectContaining({ name: 'Cash on delivery fee' })]);
     expect(order.meta_data.map((entry) => entry.key)).toContain('wclm_licenses_1011_2083');
     expect(Object.isFrozen(order.line_items[0])).toBe(true);
-    expect((await tunnelled())[1]).toBe('inner GET /wp-json/wc/v3/orders/5001?&customer=25');
+    expect((await demoStore.requests())[1]).toBe(
+      'inner GET /wp-json/wc/v3/orders/5001?&customer=25',
+    );
   });
 
   test("another customer's order fails with the store's message", async () => {
     await expect(orderApi.getOrder(5008, 25)).rejects.toMatchObject({ message: 'Invalid ID.' });
+  });
+});
+
+describe('licence keys', () => {
+  const enciphered = async () =>
+    (await orderApi.getOrder(5001, 25)).meta_data.find(
+      (entry) => entry.key === 'wclm_licenses_1011_2083',
+    )?.value as string;
+
+  test('a seeded value is deciphered for its owner, straight, with the bearer token', async () => {
+    const value = await enciphered();
+    await demoStore.demo.control('reset');
+    await demoStore.signIn();
+    await expect(decryptLicenceKey(value)).resolves.toBe(SEEDED_LICENCE_KEYS.phoneWarranty);
+    expect(await demoStore.requests()).toEqual(['outer POST /wp-json/wclm-api/wclm_decrypt_key']);
+  });
+
+  test.each<[string, () => Promise<string>]>([
+    ['a value from nobody`s order', async () => encipherLicenceKey('NOT-SOLD-TO-ANYONE')],
+    ['the seeded value the store cannot decipher', async () => REFUSED_LICENCE_VALUE],
+  ])("%s is refused with the store's message", async (_name, value) => {
+    await expect(decryptLicenceKey(await value())).rejects.toMatchObject({
+      message: expect.any(String),
+      status: expect.any(Number),
+    });
+  });
+
+  test("another customer's token cannot have the demo customer's value deciphered", async () => {
+    const value = await enciphered();
+    await demoStore.signIn(26);
+    await expect(decryptLicenceKey(value)).rejects.toMatchObject({ status: 404 });
   });
 });
 
@@ -144,7 +164,7 @@ describe('the order workflow against the demo store', () => {
     start({});
     await run(createOrder(), 'order/CREATE_ORDER_ERROR');
     expect(shown).toEqual([{ message: 'There are no cart lines to order.', type: 'danger' }]);
-    expect((await demo.requests()).some((entry) => entry.method === 'POST')).toBe(false);
+    expect((await demoStore.demo.requests()).some((entry) => entry.method === 'POST')).toBe(false);
   });
 
   test('an update trashes the order and creates a new one from the cart', async () => {

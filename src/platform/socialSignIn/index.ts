@@ -48,8 +48,7 @@ const isPhone = (): boolean => Platform.OS === 'ios' || Platform.OS === 'android
 export function socialServices(): SocialServices {
   if (!config || !isPhone()) return { google: false, facebook: false };
   const google =
-    filled(config.googleWebClientId) &&
-    (Platform.OS !== 'ios' || filled(config.googleIosClientId));
+    filled(config.googleWebClientId) && (Platform.OS !== 'ios' || filled(config.googleIosClientId));
   const facebook = filled(config.facebookAppId) && filled(config.facebookClientToken);
   return { google, facebook };
 }

@@ -1,24 +1,27 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type {
-  WebViewFacility,
-  WebViewLoadEnd,
-  WebViewNavigation,
-  WebViewProps,
-  WebViewSource,
-  WebViewHtmlSource,
+import {
+  sourceAddress,
+  type WebViewFacility,
+  type WebViewLoadEnd,
+  type WebViewLoadRequest,
+  type WebViewNavigation,
+  type WebViewProps,
 } from './types';
 
 export type {
   WebViewHandle,
-  WebViewHtmlSource,
   WebViewLoadEnd,
   WebViewMessage,
   WebViewNavigation,
+  WebViewHtmlSource,
+  WebViewLoadRequest,
   WebViewProps,
   WebViewSource,
+  WebViewUriSource,
 } from './types';
+export { isHtmlSource, sourceAddress } from './types';
 
 // A recording stand-in: draws an empty view with the testID, keeps the props of every
 // mounted web view and what the screen asked of it, and lets a test play the page's side.
@@ -35,13 +38,8 @@ interface Mounted {
 const mounted = new Map<number, Mounted>();
 let nextId = 1;
 
-/** The props as a test reads them: the source's fields, whichever kind of source it is. */
-export type RecordedProps = Omit<WebViewProps, 'source'> & {
-  source: Partial<WebViewSource> & Partial<WebViewHtmlSource>;
-};
-
 /** The props of every committed draw of a fake web view, in order. */
-export const renders: RecordedProps[] = [];
+export const renders: WebViewProps[] = [];
 
 export function WebView({ ref, ...props }: WebViewProps) {
   const [id] = useState(() => nextId++);
@@ -88,7 +86,7 @@ function find(testID?: string): Mounted {
 }
 
 /** The latest props of the web view last mounted (with that testID when one is given). */
-export function currentWebView(testID?: string): RecordedProps {
+export function currentWebView(testID?: string): WebViewProps {
   return find(testID).props;
 }
 
@@ -100,11 +98,6 @@ export function webViewCalls(testID?: string): WebViewCall[] {
 /** What the screen handed the page through `postMessage`, in order. */
 export function webViewPosts(testID?: string): string[] {
   return find(testID).posts;
-}
-
-/** The address a source loads: its own, or an HTML source's base address. */
-function addressOf(source: WebViewSource | WebViewHtmlSource): string {
-  return 'uri' in source ? source.uri : (source.baseUrl ?? 'about:blank');
 }
 
 /** The page moved: the web view reports the new state (wrap in act). */
@@ -123,13 +116,30 @@ export function simulateNavigation(
 /** A load ended, by default successfully at the address loaded (wrap in act). */
 export function simulateLoadEnd(event: Partial<WebViewLoadEnd> = {}, testID?: string): void {
   const props = find(testID).props;
-  props.onLoadEnd?.({ url: addressOf(props.source), success: true, ...event });
+  props.onLoadEnd?.({ url: sourceAddress(props.source), success: true, ...event });
 }
 
 /** The page posted `data` (wrap in act). */
 export function simulateMessage(data: string, testID?: string, url?: string): void {
   const props = find(testID).props;
-  props.onMessage?.({ data, url: url ?? addressOf(props.source) });
+  props.onMessage?.({ data, url: url ?? sourceAddress(props.source) });
+}
+
+/**
+ * The page is about to load `request` (a top-frame load unless told): whether the web
+ * view would go on, as a native one asks the screen. Without a handler every load goes on.
+ */
+export function simulateLoadRequest(
+  request: Partial<WebViewLoadRequest> & { url: string },
+  testID?: string,
+): boolean {
+  const ask = find(testID).props.onShouldStartLoadWithRequest;
+  return ask ? ask({ isTopFrame: true, ...request }) : true;
+}
+
+/** The page asked for a new window at `url` (wrap in act). */
+export function simulateOpenWindow(url: string, testID?: string): void {
+  find(testID).props.onOpenWindow?.(url);
 }
 
 export function resetFake(): void {
@@ -137,4 +147,6 @@ export function resetFake(): void {
   renders.length = 0;
 }
 
-({ WebView }) satisfies WebViewFacility;
+export const asksBeforeLoad = true;
+
+({ WebView, asksBeforeLoad }) satisfies WebViewFacility;

@@ -20,10 +20,9 @@ describe('the sandbox flags', () => {
 
 describe('the page written into the frame', () => {
   test('the posting object goes first into the head and posts to the app only', () => {
-    const page = framePage(
-      '<html><head lang="en"><title>x</title></head><body></body></html>',
-      APP,
-    );
+    const page = framePage('<html><head lang="en"><title>x</title></head><body></body></html>', {
+      postTo: APP,
+    });
     expect(page).toMatch(
       /^<html><head lang="en"><script>window\.ReactNativeWebView = .*<\/script><title>x<\/title>/,
     );
@@ -31,15 +30,21 @@ describe('the page written into the frame', () => {
   });
 
   test('a page without a head gets it in front; the caller\u2019s script comes last', () => {
-    const page = framePage('<p>hi</p>', APP, 'window.done = true;');
+    const page = framePage('<p>hi</p>', { postTo: APP, injected: 'window.done = true;' });
     expect(page.startsWith('<script>window.ReactNativeWebView')).toBe(true);
     expect(page.endsWith('<p>hi</p><script>window.done = true;</script>')).toBe(true);
   });
 
   test('neither script can end its element early', () => {
-    const page = framePage('<p></p>', '"</script><b>', 'a = "</SCRIPT><i>";');
+    const page = framePage('<p></p>', { postTo: '"</script><b>', injected: 'a = "</SCRIPT><i>";' });
     expect(page).not.toMatch(/<\/script><b>|<\/SCRIPT><i>/);
     expect(page).toContain('a = "<\\/SCRIPT><i>";');
+  });
+
+  test('a page that takes no messages gets no posting object', () => {
+    const html = '<html><head></head><body><p>hi</p></body></html>';
+    expect(framePage(html)).toBe(html);
+    expect(framePage(html, { postTo: null })).toBe(html);
   });
 });
 

@@ -2,6 +2,8 @@
 // "allow-same-origin" the page runs in an origin of its own ("null"): it cannot reach the
 // app's storage, cookies or window, whatever flags the caller asks for.
 
+import { isPostedBy, postingScript, type PostedMessage } from './frame';
+
 /** The address an HTML source reports when it names no base address. */
 export const HTML_FRAME_URL = 'about:srcdoc';
 
@@ -23,28 +25,27 @@ function scriptElement(text: string): string {
   return `<script>${text.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
 }
 
+export interface FramePageOptions {
+  /** The window the page may post to (the app's origin); none: the page gets no posting object. */
+  postTo?: string | null;
+  /** The caller's script, run once the page is read. */
+  injected?: string;
+}
+
 /**
  * The page as the frame gets it: the posting object pages written for the native web view
  * use goes first into its head (it posts to the app's window only), the caller's own script
  * at its end, where the native web view runs it once the page is read.
  */
-export function framePage(html: string, appOrigin: string | null, injected?: string): string {
-  const target = JSON.stringify(appOrigin ?? '*').replace(/</g, '\\u003c');
-  const shim = scriptElement(
-    `window.ReactNativeWebView = { postMessage: function (data) { window.parent.postMessage(String(data), ${target}); } };`,
-  );
+export function framePage(html: string, { postTo, injected }: FramePageOptions = {}): string {
   const head = /<head(\s[^>]*)?>/i.exec(html);
   const at = head ? head.index + head[0].length : 0;
+  const shim = postTo ? scriptElement(postingScript(postTo)) : '';
   const withShim = `${html.slice(0, at)}${shim}${html.slice(at)}`;
   return injected ? `${withShim}${scriptElement(injected)}` : withShim;
 }
 
-export interface FramePost {
-  origin: string;
-  source: unknown;
-}
-
 /** Only the frame's own window posts for it, and a page of no origin posts as "null". */
-export function isFrameMessage(event: FramePost, frameWindow: unknown): boolean {
-  return frameWindow != null && event.source === frameWindow && event.origin === 'null';
+export function isFrameMessage(event: PostedMessage, frameWindow: unknown): boolean {
+  return isPostedBy(event, frameWindow, 'null');
 }

@@ -1,48 +1,46 @@
 import { useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import type { WebViewFacility, WebViewProps } from './types';
+import { isHtmlSource, type WebViewFacility, type WebViewProps } from './types';
 
 export type {
   WebViewHandle,
-  WebViewHtmlSource,
   WebViewLoadEnd,
   WebViewMessage,
   WebViewNavigation,
+  WebViewHtmlSource,
+  WebViewLoadRequest,
   WebViewProps,
   WebViewSource,
+  WebViewUriSource,
 } from './types';
-
-const NO_ADDRESS: { uri: string; headers?: Record<string, string> } = { uri: '' };
-const ANY_ORIGIN = ['*'];
+export { isHtmlSource, sourceAddress } from './types';
 
 /** A page of the web inside the app, on the platform's own web view. */
 export function WebView({
-  source: given,
+  source,
   userAgent,
   injectedJavaScript,
   onNavigationStateChange,
   onMessage,
   onLoadEnd,
+  originWhitelist,
+  onShouldStartLoadWithRequest,
+  onOpenWindow,
   style,
   testID,
   ref,
 }: WebViewProps) {
-  const page = 'html' in given ? given : null;
-  const source = 'html' in given ? NO_ADDRESS : given;
-  const html = page?.html;
-  const baseUrl = page?.baseUrl;
-  const htmlSource = useMemo(
-    () => (html === undefined ? null : { source: { html, baseUrl }, originWhitelist: ANY_ORIGIN }),
-    [html, baseUrl],
-  );
   const inner = useRef<NativeWebView>(null);
   // A new source object makes the native view load again; one page keeps one object.
-  const headerText = source.headers ? JSON.stringify(source.headers) : '';
-  const nativeSource = useMemo(
-    () => (headerText ? { uri: source.uri, headers: JSON.parse(headerText) } : { uri: source.uri }),
-    [source.uri, headerText],
-  );
+  const html = isHtmlSource(source) ? source.html : undefined;
+  const baseUrl = isHtmlSource(source) ? source.baseUrl : undefined;
+  const uri = isHtmlSource(source) ? undefined : source.uri;
+  const headerText = !isHtmlSource(source) && source.headers ? JSON.stringify(source.headers) : '';
+  const nativeSource = useMemo(() => {
+    if (html !== undefined) return { html, baseUrl };
+    return headerText ? { uri: uri ?? '', headers: JSON.parse(headerText) } : { uri: uri ?? '' };
+  }, [html, baseUrl, uri, headerText]);
   useImperativeHandle(
     ref,
     () => ({
@@ -59,10 +57,9 @@ export function WebView({
       testID={testID}
       style={style}
       source={nativeSource}
+      originWhitelist={originWhitelist}
       userAgent={userAgent}
       injectedJavaScript={injectedJavaScript}
-      // A page the app wrote: its own text, free to lead to any origin.
-      {...htmlSource}
       onNavigationStateChange={
         onNavigationStateChange &&
         ((state) =>
@@ -78,6 +75,18 @@ export function WebView({
         onMessage &&
         ((event) => onMessage({ data: event.nativeEvent.data, url: event.nativeEvent.url }))
       }
+      onShouldStartLoadWithRequest={
+        onShouldStartLoadWithRequest &&
+        ((request) =>
+          onShouldStartLoadWithRequest({
+            url: request.url,
+            // Android asks for top-frame loads only and may leave the flag out.
+            isTopFrame: request.isTopFrame !== false,
+          }))
+      }
+      // With a handler, Android loads a new window's page here, where the load check sees it.
+      setSupportMultipleWindows={onOpenWindow ? false : undefined}
+      onOpenWindow={onOpenWindow && ((event) => onOpenWindow(event.nativeEvent.targetUrl))}
       onLoadEnd={
         onLoadEnd &&
         ((event) =>
@@ -91,4 +100,6 @@ export function WebView({
   );
 }
 
-({ WebView }) satisfies WebViewFacility;
+export const asksBeforeLoad = true;
+
+({ WebView, asksBeforeLoad }) satisfies WebViewFacility;

@@ -6,32 +6,45 @@ import {
   canGoBack,
   canGoForward,
   emptyHistory,
+  FRAME_SANDBOX,
   frameAddress,
   isTrustedMessage,
+  postingScript,
   recordVisit,
   type FrameHistory,
 } from './frame';
 import { frameSandbox, framePage, HTML_FRAME_URL, isFrameMessage } from './htmlFrame';
-import type { WebViewFacility, WebViewHtmlSource, WebViewProps, WebViewSource } from './types';
+import {
+  isHtmlSource,
+  type WebViewFacility,
+  type WebViewHtmlSource,
+  type WebViewProps,
+  type WebViewUriSource,
+} from './types';
 
 export type {
   WebViewHandle,
-  WebViewHtmlSource,
   WebViewLoadEnd,
   WebViewMessage,
   WebViewNavigation,
+  WebViewHtmlSource,
+  WebViewLoadRequest,
   WebViewProps,
   WebViewSource,
+  WebViewUriSource,
 } from './types';
+export { isHtmlSource, sourceAddress } from './types';
 
 // react-native-webview has no browser build, so the web view is an iframe. A browser lets
 // the app read a frame's address, watch its hash and run script in it only for pages of
 // the app's own origin (the store's pages share it); of any other page only the first
 // address is known. Request headers and the user agent cannot be set from a page and are
-// left out.
+// left out. A document given as text is the frame's `srcdoc`, always sandboxed (the
+// caller names the rights, never the app's origin); nothing can ask before a load, so
+// links go where the page says.
 
 function appOrigin(): string | null {
-  return typeof window !== 'undefined' ? window.location.origin : null;
+  return typeof window !== 'undefined' ? (window.location?.origin ?? null) : null;
 }
 
 /** The frame's address, or null while it shows a page of another origin. */
@@ -51,7 +64,7 @@ function runInPage(page: Window, text: string): void {
   (page.document.body ?? page.document.documentElement).appendChild(element);
 }
 
-type PageFrameProps = WebViewProps & { source: WebViewSource };
+type PageFrameProps = WebViewProps & { source: WebViewUriSource };
 
 function PageFrame({
   source,
@@ -59,6 +72,7 @@ function PageFrame({
   onNavigationStateChange,
   onMessage,
   onLoadEnd,
+  sandbox,
   style,
   testID,
   ref,
@@ -148,11 +162,8 @@ function PageFrame({
     // Pages written for the native web view post through this object. It is made by a
     // script of the page's own, so the page's window is the sender the app sees.
     const origin = appOrigin();
-    const shim = origin
-      ? `window.ReactNativeWebView = { postMessage: function (data) { window.parent.postMessage(String(data), ${JSON.stringify(origin)}); } };`
-      : '';
     // Apart, so a fault in the caller's script cannot take the shim with it.
-    if (shim) runInPage(page, shim);
+    if (origin) runInPage(page, postingScript(origin));
     const script = handlers.current.injectedJavaScript;
     if (script) runInPage(page, script);
   };
@@ -175,6 +186,7 @@ function PageFrame({
         key={address}
         ref={frame}
         src={address}
+        sandbox={sandbox ?? FRAME_SANDBOX}
         // The accessible name; the query may hold a token or an order key.
         title={address.split(/[?#]/)[0]}
         onLoad={handleLoad}
@@ -188,7 +200,8 @@ type HtmlFrameProps = WebViewProps & { source: WebViewHtmlSource };
 
 /**
  * An HTML source: a `srcdoc` frame sandboxed by the caller's flags, in no origin, so its
- * scripts have none of the app's rights. Only its own window's posts come through.
+ * scripts have none of the app's rights. Only its own window's posts come through, and
+ * only a caller that takes messages gives the page an object to post with.
  */
 function HtmlFrame({
   source,
@@ -207,14 +220,20 @@ function HtmlFrame({
     handlers.current = { onNavigationStateChange, onMessage, onLoadEnd };
   });
   const url = source.baseUrl ?? HTML_FRAME_URL;
+  const takesMessages = onMessage !== undefined;
   const page = useMemo(
-    () => framePage(source.html, appOrigin(), injectedJavaScript),
-    [source.html, injectedJavaScript],
+    () =>
+      framePage(source.html, {
+        postTo: takesMessages ? appOrigin() : null,
+        injected: injectedJavaScript,
+      }),
+    [source.html, takesMessages, injectedJavaScript],
   );
 
   useEffect(() => {
     const onPosted = (event: MessageEvent) => {
       if (!isFrameMessage(event, frame.current?.contentWindow)) return;
+      // The native web view passes texts only.
       if (typeof event.data !== 'string') return;
       handlers.current.onMessage?.({ data: event.data, url });
     };
@@ -253,7 +272,7 @@ function HtmlFrame({
         ref={frame}
         srcDoc={page}
         sandbox={frameSandbox(sandbox)}
-        title={testID ?? 'page'}
+        title={url}
         onLoad={handleLoad}
         style={frameStyle}
       />
@@ -263,7 +282,7 @@ function HtmlFrame({
 
 export function WebView(props: WebViewProps) {
   const { source } = props;
-  return 'html' in source ? (
+  return isHtmlSource(source) ? (
     <HtmlFrame {...props} source={source} />
   ) : (
     <PageFrame {...props} source={source} />
@@ -276,4 +295,6 @@ const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
 });
 
-({ WebView }) satisfies WebViewFacility;
+export const asksBeforeLoad = false;
+
+({ WebView, asksBeforeLoad }) satisfies WebViewFacility;

@@ -1,11 +1,11 @@
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { windowWidth } from '@/components/windowWidth';
 import { padding } from '@/theme/spacing';
 
 import type { CardProduct } from './productCard';
 import { ProductItem } from './ProductItem';
 
-const WINDOW_WIDTH = Dimensions.get('window').width;
 const DEFAULT_COL = 1.5;
 
 export interface ProductCarouselProps {
@@ -33,7 +33,7 @@ export function ProductCarousel({
   data = [],
   width = 204,
   height = 257,
-  widthView = WINDOW_WIDTH,
+  widthView = windowWidth(),
   col = DEFAULT_COL,
   box = false,
   navigationType,

@@ -1,34 +1,46 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { HAPTIC_FEEDBACK_CONFIG } from '@/components/Button';
-import { triggerHaptic } from '@/platform/haptics';
 import { CartIcon } from '@/components/header/CartIcon';
 import { IconHeader } from '@/components/header/IconHeader';
 import { Logo } from '@/components/header/Logo';
 import { Header } from '@/components/kit/Header';
-import { Text } from '@/components/kit/Text';
 import { ThemedView } from '@/components/kit/ThemedView';
-import { languageSelector, toggleSidebarSelector } from '@/store/common/selectors';
+import { Overlay } from '@/components/overlay/OverlayHost';
+import { windowWidth } from '@/components/windowWidth';
+import { navigateByName } from '@/navigation/resolveRoute';
+import { homeTabs } from '@/navigation/routes';
+import { triggerHaptic } from '@/platform/haptics';
+import {
+  dataConfigSelector,
+  languageSelector,
+  toggleSidebarSelector,
+} from '@/store/common/selectors';
 
-import { navigateByName } from '../../navigation/resolveRoute';
-import { homeTabs } from '../../navigation/routes';
+import { HomePopup } from './HomePopup';
+import { useHomePopup } from './homePopupState';
+import { renderContainer } from './homeWidgets';
 
-// PLACEHOLDER for the template home screen: its header (menu, logo, cart) and the pass
-// to the shop tab in English are here so the frame works before the widgets land.
-
+/** The store's home page: the active template's blocks in stored order, and its popup. */
 export function HomeScreen() {
   const navigation = useNavigation();
   const toggleSidebar = useSelector(toggleSidebarSelector);
   const language = useSelector(languageSelector);
+  const widgets = useSelector(dataConfigSelector);
+  const popup = useHomePopup();
 
-  useEffect(() => {
-    // The home tab is hidden in English: go straight on to the shop tab.
-    if (language === 'en') navigateByName(navigation, homeTabs.shop);
-  }, [language, navigation]);
+  // The home tab is hidden in English: each time it comes to the front, go on to the shop
+  // tab (its "Go home" among others would otherwise leave the shopper on a hidden tab).
+  useFocusEffect(
+    useCallback(() => {
+      if (language === 'en') navigateByName(navigation, homeTabs.shop);
+    }, [language, navigation]),
+  );
 
+  const window = windowWidth();
   return (
     <ThemedView isFullView testID={`screen.${homeTabs.home}`}>
       <Header
@@ -48,13 +60,15 @@ export function HomeScreen() {
         centerComponent={<Logo />}
         rightComponent={<CartIcon />}
       />
-      <View style={styles.body}>
-        <Text colorThird>{homeTabs.home}</Text>
-      </View>
+      <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} testID="home.scroll">
+        {widgets.map((widget) => renderContainer(widget, window))}
+      </ScrollView>
+      {/* Drawn above the navigator: in English this tab is behind the shop tab. */}
+      <Overlay>{popup.visible ? <HomePopup hide={popup.hide} /> : null}</Overlay>
     </ThemedView>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1 },
 });

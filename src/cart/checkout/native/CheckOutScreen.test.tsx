@@ -2,40 +2,22 @@ import '@/locales/i18n';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiTransport } from '@/api/apiClient';
-import { SessionHolder } from '@/api/sessionHolder';
-import { createFakeTransport } from '@/api/testing/fakeTransport';
 import { changeData } from '@/cart/cart/actions';
 import { setRTL } from '@/platform/direction/fake';
 import { signIn } from '@/testing/appStore';
 
 import {
-  answerStore,
+  checkoutStoreFake,
   deliveryAddress,
   fillShipping,
   mountCheckout,
-  scrollTo,
+  press,
   settleLabels,
   shownPage,
+  stepStates,
 } from './testing/checkoutKit';
 
-const fake = createFakeTransport();
-
-beforeAll(() => setApiTransport(fake.transport));
-afterAll(() => setApiTransport(null));
-beforeEach(() => {
-  fake.reset();
-  answerStore(fake);
-  scrollTo.mockClear();
-  SessionHolder.setToken('');
-});
-
-const stepStates = () =>
-  ['Shipping', 'Payment', 'Done'].map(
-    (key) => screen.getByTestId(`checkout.steps.${key}`).props.accessibilityState?.selected,
-  );
-
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+checkoutStoreFake();
 
 describe('the screen and its steps', () => {
   test('on mount it asks for the gateways and the methods of places no zone covers', async () => {

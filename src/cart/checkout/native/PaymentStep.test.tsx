@@ -1,45 +1,31 @@
 import '@/locales/i18n';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiTransport } from '@/api/apiClient';
-import { SessionHolder } from '@/api/sessionHolder';
-import { createFakeTransport, deferred, type FakeRequest } from '@/api/testing/fakeTransport';
+import { deferred, type FakeRequest } from '@/api/testing/fakeTransport';
 import { changeData } from '@/cart/cart/actions';
 import { createOrderSuccess } from '@/cart/order/actions';
 import { setRTL } from '@/platform/direction/fake';
 import { flashes } from '@/testing/flashBanner';
 
 import {
-  answerOrders,
-  answerStore,
   atPayment,
+  checkoutStoreFake,
+  heldGatewayPage,
   orderReply,
   placedWith,
+  press,
   productRecord as product,
   settleLabels,
   shownPage,
+  stepStates,
 } from './testing/checkoutKit';
 
-const fake = createFakeTransport();
+const fake = checkoutStoreFake();
 
-beforeAll(() => setApiTransport(fake.transport));
-afterAll(() => setApiTransport(null));
-beforeEach(() => {
-  fake.reset();
-  SessionHolder.setToken('');
-  answerStore(fake);
-  answerOrders(fake);
-});
-
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const orderPosts = () =>
   fake.requests.filter(
     (request: FakeRequest) => request.method === 'POST' && request.route === '/wc/v3/orders',
-  );
-const stepStates = () =>
-  ['Shipping', 'Payment', 'Done'].map(
-    (key) => screen.getByTestId(`checkout.steps.${key}`).props.accessibilityState?.selected,
   );
 
 describe('choosing a payment method', () => {
@@ -199,7 +185,7 @@ describe('the order modal', () => {
     setRTL(rtl);
     await placedWith('paypal');
     expect(shownPage('order.modal.pages', 2)).toBe(0);
-    fake.on('POST', '/zimbrel/v1/process_payment', () => new Promise(() => {}));
+    fake.on('POST', '/zimbrel/v1/process_payment', heldGatewayPage);
     expect(screen.queryByTestId('gateway.paypal.pending')).toBeNull();
     press('order.info.confirm');
     expect(await screen.findByTestId('gateway.paypal.pending')).toBeTruthy();

@@ -1,26 +1,15 @@
-import { setApiEndpoint } from '@/api/apiClient';
 import { failureOf } from '@/api/failure';
 import { SessionHolder } from '@/api/sessionHolder';
 import { cartApi } from '@/cart/cart/cartApi';
 import { orderApi } from '@/cart/order/orderApi';
+import { signedInDemoStore } from '@/testing/demoStore';
 
-import { startDemoStore, type RunningDemoStore } from '../../../../demo-store/testing';
 import { gatewayAddress } from './gateways/gatewayPages';
 import { zoneMethodsFor } from './shipping';
 
 // The native checkout's requests through the real client, signed in, against the demo store.
 
-let demo: RunningDemoStore;
-
-async function signIn(userId = 25) {
-  const { token } = await demo.control<{ token: string }>('mint', { userId });
-  SessionHolder.setToken(token);
-}
-
-const sent = async () =>
-  (await demo.requests()).map(
-    (entry) => `${entry.inner ? 'inner' : 'outer'} ${entry.method} ${entry.url}`,
-  );
+const run = signedInDemoStore();
 
 async function placeOrder(payment_method: string) {
   return orderApi.createOrder({
@@ -31,20 +20,6 @@ async function placeOrder(payment_method: string) {
     status: 'pending',
   });
 }
-
-beforeAll(async () => {
-  demo = await startDemoStore();
-  setApiEndpoint(demo.url);
-});
-afterAll(async () => {
-  setApiEndpoint(null);
-  SessionHolder.setToken('');
-  await demo.close();
-});
-beforeEach(async () => {
-  await demo.control('reset');
-  await signIn();
-});
 
 describe('continents and zones', () => {
   test.each([
@@ -69,7 +44,7 @@ describe('continents and zones', () => {
       { id: 2, places: ['country SA'], methods: ['Flat rate', 'Local pickup'] },
     ]);
     expect(zones[0].shipping_methods[0].settings?.cost).toMatchObject({ value: '40' });
-    expect((await sent()).filter((line) => line.startsWith('inner'))).toEqual([
+    expect((await run.requests()).filter((line) => line.startsWith('inner'))).toEqual([
       'inner GET /wp-json/wc/v3/shipping/zones',
       'inner GET /wp-json/wc/v3/shipping/zones/1/locations',
       'inner GET /wp-json/wc/v3/shipping/zones/1/methods',
@@ -93,7 +68,7 @@ describe('process_payment', () => {
     const order = await placeOrder('paypal');
     const reply = await orderApi.processPayment({ order_id: order.id, payment_method: 'paypal' });
     expect(reply.code).toBe(200);
-    expect(gatewayAddress(reply)).toBe(`${demo.url}/demo-gateway/paypal/?order_id=${order.id}`);
+    expect(gatewayAddress(reply)).toBe(`${run.demo.url}/demo-gateway/paypal/?order_id=${order.id}`);
   });
 
   test.each([
@@ -101,7 +76,7 @@ describe('process_payment', () => {
     ["another customer's order", 'paypal', 26, 'woocommerce_rest_shop_order_invalid_id'],
   ])('%s is refused', async (_name, method, caller, code) => {
     const order = await placeOrder(method);
-    await signIn(caller);
+    await run.signIn(caller);
     const failure = await orderApi
       .processPayment({ order_id: order.id, payment_method: method })
       .catch((error: unknown) => error);
@@ -124,7 +99,7 @@ describe('payment-stripe', () => {
     ["another customer's order", 'src_1A2b', 26, 'woocommerce_rest_shop_order_invalid_id'],
   ])('%s is refused with a WordPress error', async (_name, source, caller, code) => {
     const order = await placeOrder('stripe');
-    await signIn(caller);
+    await run.signIn(caller);
     const failure = await orderApi
       .paymentStripe({ order_id: order.id, stripe_source: source })
       .catch((error: unknown) => error);

@@ -1,6 +1,6 @@
 import type { CartItem, CartItems, LocalCartLine } from '@/cart/cart/types';
 import { isRecord } from '@/store/common/values';
-import { loadLineRecord } from '@/storefront/components/checkoutCatalog';
+import { getVariationId } from '@/storefront/catalog/catalogApi';
 
 // The order's lines, made from the server cart when the shopper pays: each line carries the
 // record it was bought as (its variation, or the product), whose prices in every currency
@@ -39,7 +39,7 @@ function quantityOf(value: unknown): number {
 export async function cartLineItems(
   items: CartItems,
   language: string,
-  load: LineRecordLoader = loadLineRecord,
+  load: LineRecordLoader = getVariationId,
 ): Promise<LocalCartLine[]> {
   return Promise.all(
     cartLines(items).map(async (item): Promise<LocalCartLine> => {

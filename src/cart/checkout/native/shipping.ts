@@ -1,7 +1,7 @@
 import type { ShippingZone, ZoneShippingMethod } from '@/cart/cart/types';
 import { formatCurrency, readAmount } from '@/components/money';
 import type { CurrencyEntry } from '@/store/common/types';
-import { calcCost } from '@/storefront/components/checkoutCatalog';
+import { calcCost } from '@/storefront/catalog/productHelpers';
 import {
   brown,
   blue,

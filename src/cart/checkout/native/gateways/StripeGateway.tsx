@@ -18,6 +18,9 @@ import type { GatewayProps } from './types';
 /** The page's own flags in the browser build: scripts and its form, none of the app's rights. */
 export const CARD_PAGE_SANDBOX = 'allow-scripts allow-forms';
 
+/** Natively the page the app writes may lead to any origin (the provider's frames among them). */
+const CARD_PAGE_ORIGINS = ['*'];
+
 const cardPage = stripeCardFormHtml({
   fallbackKey: FALLBACK_PUBLISHABLE_KEY,
   libraryUrl: CARD_LIBRARY_URL,
@@ -60,6 +63,7 @@ export function StripeGateway({ handlePaymentProgress }: GatewayProps) {
       ref={web}
       source={source}
       sandbox={CARD_PAGE_SANDBOX}
+      originWhitelist={CARD_PAGE_ORIGINS}
       userAgent={API_USER_AGENT}
       onMessage={onMessage}
       style={styles.page}

@@ -2,9 +2,7 @@ import '@/locales/i18n';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiTransport } from '@/api/apiClient';
-import { SessionHolder } from '@/api/sessionHolder';
-import { createFakeTransport, type FakeRequest } from '@/api/testing/fakeTransport';
+import type { FakeRequest } from '@/api/testing/fakeTransport';
 import {
   currentWebView,
   simulateLoadEnd,
@@ -15,7 +13,12 @@ import {
 import { changeMode } from '@/store/common/actions';
 import { flashes } from '@/testing/flashBanner';
 
-import { answerOrders, answerStore, placedWith, settleLabels } from '../testing/checkoutKit';
+import {
+  checkoutStoreFake,
+  heldGatewayPage,
+  placedWith,
+  settleLabels,
+} from '../testing/checkoutKit';
 import { Gateways } from './Gateways';
 import type { GatewayProps } from './types';
 
@@ -24,16 +27,7 @@ jest.mock('@/config/buildSettings', () => ({
   PUBLISHABLE_KEY: 'pk_test_</script><script>alert(1)</script>',
 }));
 
-const fake = createFakeTransport();
-
-beforeAll(() => setApiTransport(fake.transport));
-afterAll(() => setApiTransport(null));
-beforeEach(() => {
-  fake.reset();
-  SessionHolder.setToken('');
-  answerStore(fake);
-  answerOrders(fake);
-});
+const fake = checkoutStoreFake();
 
 const paymentCalls = (route: string) =>
   fake.requests.filter((request: FakeRequest) => request.route === route);
@@ -56,7 +50,7 @@ describe('the gateway page by id', () => {
     ['razorpay', 'gateway.razorpay.pending'],
     ['stripe', 'gateway.stripe.webview'],
   ])('%s has its page', (id, testID) => {
-    fake.on('POST', '/zimbrel/v1/process_payment', () => new Promise(() => {}));
+    fake.on('POST', '/zimbrel/v1/process_payment', heldGatewayPage);
     render(<Gateways {...gatewayProps(id)} />);
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
@@ -173,6 +167,7 @@ describe('the card page', () => {
     fireEvent.press(screen.getByTestId('order.info.confirm'));
     const web = currentWebView('gateway.stripe.webview');
     expect(web.sandbox).toBe('allow-scripts allow-forms');
+    expect(web.originWhitelist).toEqual(['*']);
     expect(web.userAgent).toBe('rn-velmarin');
     const html = web.source.html ?? '';
     expect(html).not.toContain('<script>INJECT_DATA</script>');

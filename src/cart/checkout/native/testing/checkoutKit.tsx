@@ -3,7 +3,14 @@ import type { ReactNode } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { FakeTransport } from '@/api/testing/fakeTransport';
+import { setApiTransport } from '@/api/apiClient';
+import { SessionHolder } from '@/api/sessionHolder';
+import {
+  createFakeTransport,
+  deferred,
+  type FakeReply,
+  type FakeTransport,
+} from '@/api/testing/fakeTransport';
 import { changeData } from '@/cart/cart/actions';
 import { emptyAddress } from '@/cart/cart/selectors';
 import { isRTL } from '@/platform/direction';
@@ -113,6 +120,37 @@ export function answerStore(fake: FakeTransport) {
   answerZones(fake);
 }
 
+const held: (() => void)[] = [];
+
+/**
+ * A gateway page the store does not open while the test runs. Its answer (no page) comes
+ * after the test, so the request's time limit leaves no timer running.
+ */
+export function heldGatewayPage(): Promise<FakeReply> {
+  const reply = deferred();
+  held.push(() => reply.resolve({ data: { code: 400, message: 'No page.' } }));
+  return reply.promise;
+}
+
+/**
+ * The fake store of a test file, in place of the network: signed out, its gateways, methods,
+ * countries, zones, product and orders answered afresh before each test.
+ */
+export function checkoutStoreFake(): FakeTransport {
+  const fake = createFakeTransport();
+  beforeAll(() => setApiTransport(fake.transport));
+  afterAll(() => setApiTransport(null));
+  beforeEach(() => {
+    fake.reset();
+    SessionHolder.setToken('');
+    answerStore(fake);
+    answerOrders(fake);
+    scrollTo.mockClear();
+  });
+  afterEach(() => held.splice(0).forEach((release) => release()));
+  return fake;
+}
+
 export const deliveryAddress = Object.freeze({
   ...emptyAddress,
   first_name: 'Lina',
@@ -139,6 +177,14 @@ export function shownPage(testID: string, count: number): number | undefined {
     distanceFromStart({ x, contentWidth: count * width, viewWidth: width, rtl: isRTL() }) / width
   );
 }
+
+/** Which of the step bar's steps is selected: Shipping, Payment, Done. */
+export const stepStates = () =>
+  ['Shipping', 'Payment', 'Done'].map(
+    (key) => screen.getByTestId(`checkout.steps.${key}`).props.accessibilityState?.selected,
+  );
+
+export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 /** The theme of the common slice's mode, as the app container gives it. */
 function ThemeOfMode({ children }: { children: ReactNode }) {
