@@ -46,12 +46,9 @@ export function LoadingWebView({
 const styles = StyleSheet.create({
   body: { flex: 1 },
   web: { flex: 1, backgroundColor: 'transparent' },
+  // Fills the place on both sides, in either reading direction.
   cover: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',
