@@ -55,7 +55,9 @@ export function LoginScreen() {
 
   const loginMobile = () => {
     const data: MobileLoginData = { countrycode: phone.countrycode, user: phone.number };
-    return requestCode({ type: 'login', data }, (language) => validatorSignInMobile(data, language));
+    return requestCode({ type: 'login', data }, (language) =>
+      validatorSignInMobile(data, language),
+    );
   };
 
   const loginGoogle = async () => {

@@ -11,7 +11,12 @@ import { authStack } from '@/navigation/routes';
 import { languageSelector } from '@/store/common/selectors';
 import { margin } from '@/theme/spacing';
 
-import { NO_FORM_ERROR, numberWithoutCode, sendCodeThen, type FormErrorState } from './LoginFormParts';
+import {
+  NO_FORM_ERROR,
+  numberWithoutCode,
+  sendCodeThen,
+  type FormErrorState,
+} from './LoginFormParts';
 import { numberOfFlow } from './MobileVerificationScreen';
 import { startFlow, type SignInFlow } from './signInFlow';
 
