@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -15,7 +15,12 @@ import { ThemedView } from '@/components/kit/ThemedView';
 import { LoadingWebView } from '@/components/LoadingWebView';
 import { NavigationService } from '@/navigation/NavigationService';
 import { homeTabs } from '@/navigation/routes';
-import type { WebViewHandle, WebViewNavigation, WebViewSource } from '@/platform/webview';
+import type {
+  WebViewHandle,
+  WebViewNavigation,
+  WebViewProps,
+  WebViewSource,
+} from '@/platform/webview';
 import { padding } from '@/theme/spacing';
 
 import { logAddress } from './checkoutPages';
@@ -68,6 +73,28 @@ function useWatch(screen: string, watch: Watch | null, context: WatchContext | n
   return { history, onNavigationStateChange };
 }
 
+/** A frame's page, watched, under the cover until its first load ends. */
+function FramePage({
+  page,
+  testID,
+  ref,
+}: {
+  page: Pick<WebViewProps, 'source' | 'userAgent' | 'onNavigationStateChange'>;
+  testID: string;
+  ref?: Ref<WebViewHandle>;
+}) {
+  return (
+    <LoadingWebView
+      {...page}
+      ref={ref}
+      testID={`${testID}.webview`}
+      loadingTestID={`${testID}.loading`}
+      // A failed load ends the indicator too: the page shows its own error.
+      coverUntil="ended"
+    />
+  );
+}
+
 export interface CheckoutFrameProps {
   /** The route the screen is mounted under; names its root testID. */
   routeName: string;
@@ -118,16 +145,7 @@ export function CheckoutFrame({
           ) : null
         }
       />
-      <LoadingWebView
-        ref={web}
-        testID={`${testID}.webview`}
-        loadingTestID={`${testID}.loading`}
-        // The first load ends the indicator, a failed one too: the page shows its own error.
-        coverUntil="ended"
-        source={source}
-        userAgent={userAgent}
-        onNavigationStateChange={onNavigationStateChange}
-      />
+      <FramePage ref={web} testID={testID} page={{ source, userAgent, onNavigationStateChange }} />
     </ThemedView>
   );
 }
@@ -168,14 +186,7 @@ export function OrderPageFrame({
 
   const page = (
     <>
-      <LoadingWebView
-        testID={`${testID}.webview`}
-        loadingTestID={`${testID}.loading`}
-        coverUntil="ended"
-        source={source}
-        userAgent={userAgent}
-        onNavigationStateChange={onNavigationStateChange}
-      />
+      <FramePage testID={testID} page={{ source, userAgent, onNavigationStateChange }} />
       <Container style={styles.footer}>
         <Button
           title={t('cart:text_shopping')}
