@@ -2,8 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { orderApi } from '@/cart/order/orderApi';
+import { LoadingWebView } from '@/components/LoadingWebView';
 import { API_USER_AGENT } from '@/config/buildSettings';
-import { WebView, type WebViewNavigation } from '@/platform/webview';
+import type { WebViewNavigation } from '@/platform/webview';
 import { failureOf } from '@/store/workers';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -17,7 +18,6 @@ import type { GatewayProps } from './types';
 export function WebGateway({ order, nextStep, testID }: GatewayProps & { testID: string }) {
   const { Loading } = useTheme();
   const [uri, setUri] = useState('');
-  const [loading, setLoading] = useState(true);
   const id = order.id;
   const method = order.payment_method;
 
@@ -53,26 +53,17 @@ export function WebGateway({ order, nextStep, testID }: GatewayProps & { testID:
   };
 
   return (
-    <View style={styles.page}>
-      <WebView
-        source={source}
-        userAgent={API_USER_AGENT}
-        onNavigationStateChange={onNavigationStateChange}
-        onLoadEnd={() => setLoading(false)}
-        style={styles.page}
-        testID={`${testID}.webview`}
-      />
-      {loading ? (
-        <View style={styles.cover} pointerEvents="none">
-          <ActivityIndicator size="large" color={Loading.color} testID={`${testID}.loading`} />
-        </View>
-      ) : null}
-    </View>
+    <LoadingWebView
+      source={source}
+      userAgent={API_USER_AGENT}
+      onNavigationStateChange={onNavigationStateChange}
+      coverUntil="ended"
+      loadingTestID={`${testID}.loading`}
+      testID={`${testID}.webview`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
