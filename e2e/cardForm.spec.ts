@@ -11,9 +11,10 @@ import {
   resolveSource,
   routeStandIns,
   settings,
+  shot,
   success,
 } from './cardStandIns';
-import { expect, saveShot, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 // The card form page alone, as the app writes it, in Chromium, with the card provider's
 // library and the font answered by local stand-ins (see cardStandIns.ts).
@@ -35,12 +36,6 @@ async function openCardPage(page: Page, theme: Theme, key = settings.PUBLISHABLE
     document.documentElement.style.background = dark ? '#1e1e1e' : '#ffffff';
   }, theme === 'dark');
   return routed;
-}
-
-/** The page's transitions (at most 0.8 s) end before the picture is taken. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(900);
-  await saveShot(page, name);
 }
 
 async function answer(page: Page, text: string) {

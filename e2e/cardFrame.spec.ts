@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 import { injectCardSettings } from '../src/cart/checkout/native/gateways/cardMessages';
 import { framePage, frameSandbox } from '../src/platform/webview/htmlFrame';
 
-import { cardPage, resolveSource, routeStandIns, settings, success } from './cardStandIns';
+import { cardPage, resolveSource, routeStandIns, settings, shot, success } from './cardStandIns';
 import { chromiumFlags, findChromium } from './chromium';
-import { expect, saveShot, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 // The card page as the browser build's web view holds it: a srcdoc frame, sandboxed, of no
 // origin. Chromium runs such frames in a process of their own, whose requests Playwright's
@@ -81,6 +81,6 @@ test.describe('the card page in the browser build\u2019s frame', () => {
       document.querySelector('iframe')!.contentWindow!.postMessage('paid', '*'),
     );
     await expect(success(frame)).toBeVisible();
-    await saveShot(page, 'card-form-framed-paid');
+    await shot(page, 'card-form-framed-paid');
   });
 });

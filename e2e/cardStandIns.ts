@@ -3,6 +3,8 @@ import type { Frame, Page } from '@playwright/test';
 import { stripeCardFormHtml } from '../src/cart/checkout/native/gateways/stripeCardFormHtml';
 import defaults from '../src/config/buildDefaults.json';
 
+import { saveShot } from './fixtures';
+
 // The card form page alone, as the app writes it, in Chromium. The card provider's library
 // and the font are answered by local stand-ins: these machines reach neither host. The
 // stand-in `Stripe()` records its key, mounts plain fields in place of the provider's and
@@ -107,4 +109,10 @@ export async function resolveSource(page: Page | Frame, result: unknown) {
       value,
     );
   }, result);
+}
+
+/** The page's transitions (at most 0.8 s) end before the picture is taken. */
+export async function shot(page: Page, name: string) {
+  await page.waitForTimeout(900);
+  await saveShot(page, name);
 }
