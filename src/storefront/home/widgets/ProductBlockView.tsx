@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Heading } from '@/components/Heading';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { windowWidth } from '@/components/windowWidth';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -15,9 +14,9 @@ import type { PlainRecord } from '@/store/common/values';
 import type { CardProduct } from '@/storefront/components/productCard';
 
 import type { HomeWidgetProps } from '../types';
-import { boxStyle, headingText, isSet } from '../widgetFields';
+import { headingText } from '../widgetFields';
 
-import { headingStyles } from './headingStyles';
+import { BlockHeading } from './BlockHeading';
 import { ProductLayout } from './ProductLayout';
 
 // What both product blocks draw: the heading row, the cards, and (where asked) the band shown
@@ -113,20 +112,15 @@ function ProductBlockHeading({
   testID,
 }: ProductBlockHeadingProps) {
   if (headingElement) return <>{headingElement}</>;
-  if (!isSet(fields.disable_heading)) return null;
   const own = headingText(fields.text_heading, language);
-  const heading = own ?? headingText(fields.text_heading, language, fallback);
   return (
-    <View style={boxStyle(isSet(fields.boxed))}>
-      <Heading
-        testID={testID}
-        title={heading?.text}
-        style={heading?.style}
-        subTitle={showAllText}
-        onPress={() => onShowAll(own ? { name: own.text } : {})}
-        containerStyle={headingStyles.heading}
-      />
-    </View>
+    <BlockHeading
+      fields={fields}
+      heading={own ?? headingText(fields.text_heading, language, fallback)}
+      testID={testID}
+      subTitle={showAllText}
+      onPress={() => onShowAll(own ? { name: own.text } : {})}
+    />
   );
 }
 
