@@ -5,7 +5,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { routeNavigationAction } from '@/navigation/resolveRoute';
 import { resetFake as resetDirection } from '@/platform/direction/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
 import type { StoreAttribute } from '@/storefront/catalog/types';
 import { FILTER_BY_PRODUCT, filterByProduct } from '@/storefront/product/actions';
 
@@ -13,9 +12,8 @@ import { priceLabel } from './PriceSliderMarker';
 import {
   category,
   fake,
-  installTransport,
+  browseTestHooks,
   product,
-  removeTransport,
   settle,
   startBrowse,
   type BrowseHarness,
@@ -58,14 +56,7 @@ const size: StoreAttribute = {
 const checked = () =>
   screen.queryAllByTestId(/\.check$/).map((node) => String(node.props.testID).slice(0, -6));
 
-beforeAll(installTransport);
-afterAll(removeTransport);
-beforeEach(() => {
-  fake.reset();
-  resetStorage();
-  fake.on('GET', '/wc/v3/products', { data: [product(1)] });
-});
-afterEach(() => harness?.stop());
+browseTestHooks(() => fake.on('GET', '/wc/v3/products', { data: [product(1)] }));
 
 describe('the price filter', () => {
   test('with nothing held offers 0 to 100 and sends min "0" and max "99"', async () => {
