@@ -105,8 +105,7 @@ export function BlogsWidget({ id, layout, fields }: HomeWidgetProps) {
         fields={fields}
         heading={heading}
         testID={`${testID}.heading`}
-        subTitle={t('common:text_show_all')}
-        onPress={showAll}
+        onShowAll={showAll}
       />
       <View style={boxStyle(boxed, shape.sides)}>
         {loading ? (

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Heading } from '@/components/Heading';
@@ -11,13 +12,13 @@ export interface BlockHeadingProps {
   fields: PlainRecord;
   heading: TemplateText | undefined;
   testID: string;
-  /** The "Show all" text; none draws no link. */
-  subTitle?: string;
-  onPress?: () => void;
+  /** Draws "Show all" at the end of the row; without it the row has no link. */
+  onShowAll?: () => void;
 }
 
 /** The heading row of a home block, drawn only when the template asks for it. */
-export function BlockHeading({ fields, heading, testID, subTitle, onPress }: BlockHeadingProps) {
+export function BlockHeading({ fields, heading, testID, onShowAll }: BlockHeadingProps) {
+  const { t } = useTranslation();
   if (!isSet(fields.disable_heading)) return null;
   return (
     <View style={boxStyle(isSet(fields.boxed))}>
@@ -25,8 +26,8 @@ export function BlockHeading({ fields, heading, testID, subTitle, onPress }: Blo
         testID={testID}
         title={heading?.text}
         style={heading?.style}
-        subTitle={subTitle}
-        onPress={onPress}
+        subTitle={onShowAll ? t('common:text_show_all') : undefined}
+        onPress={onShowAll}
         containerStyle={styles.heading}
       />
     </View>

@@ -67,8 +67,7 @@ export function CategoriesWidget({ id, layout, fields, widthComponent }: HomeWid
         fields={fields}
         heading={heading}
         testID={`${testID}.heading`}
-        subTitle={t('common:text_show_all')}
-        onPress={showAll}
+        onShowAll={showAll}
       />
       <View style={boxStyle(boxed, grid ? 'both' : 'start')} testID={`${testID}.body`}>
         {grid ? (

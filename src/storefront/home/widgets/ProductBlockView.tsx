@@ -38,9 +38,10 @@ function useShowAll() {
   };
 }
 
-interface ProductBlockViewProps extends Omit<ProductBlockProps, 'id' | 'fields'> {
+interface ProductBlockViewProps extends ProductBlockProps {
+  /** The widget type, the block's test ids start with it. */
+  kind: 'products' | 'productcategory';
   fields: PlainRecord;
-  testID: string;
   data: CardProduct[];
   /** Draws the loading band over the cards when set; a block that shows none leaves it out. */
   loading?: boolean;
@@ -49,12 +50,13 @@ interface ProductBlockViewProps extends Omit<ProductBlockProps, 'id' | 'fields'>
 }
 
 export function ProductBlockView({
+  kind,
+  id,
   layout,
   fields,
   widthComponent,
   headingElement,
   navigationType,
-  testID,
   data,
   loading = false,
   filterBy,
@@ -62,17 +64,21 @@ export function ProductBlockView({
   const { t } = useTranslation();
   const language = useSelector(languageSelector);
   const showAll = useShowAll();
+  const testID = `widget.${kind}.${String(id ?? '')}`;
+  const own = headingText(fields.text_heading, language);
   return (
     <View testID={testID}>
-      <ProductBlockHeading
-        fields={fields}
-        language={language}
-        fallback={t('common:text_product')}
-        showAllText={t('common:text_show_all')}
-        headingElement={headingElement}
-        testID={`${testID}.heading`}
-        onShowAll={(name) => showAll({ ...name, filterBy })}
-      />
+      {headingElement ? (
+        headingElement
+      ) : (
+        <BlockHeading
+          fields={fields}
+          heading={own ?? headingText(fields.text_heading, language, t('common:text_product'))}
+          testID={`${testID}.heading`}
+          // The list is titled only by a heading text of the block's own.
+          onShowAll={() => showAll({ ...(own ? { name: own.text } : {}), filterBy })}
+        />
+      )}
       <ProductLayout
         data={data}
         layout={layout}
@@ -87,40 +93,6 @@ export function ProductBlockView({
         </View>
       ) : null}
     </View>
-  );
-}
-
-interface ProductBlockHeadingProps {
-  fields: PlainRecord;
-  language: string;
-  fallback: string;
-  showAllText: string;
-  headingElement?: ReactNode;
-  /** Called with the list title: `name` only when the heading has a text of its own. */
-  onShowAll(name: { name?: string }): void;
-  testID: string;
-}
-
-/** The heading row of a product block: a ready one, or the template's when it asks for one. */
-function ProductBlockHeading({
-  fields,
-  language,
-  fallback,
-  showAllText,
-  headingElement,
-  onShowAll,
-  testID,
-}: ProductBlockHeadingProps) {
-  if (headingElement) return <>{headingElement}</>;
-  const own = headingText(fields.text_heading, language);
-  return (
-    <BlockHeading
-      fields={fields}
-      heading={own ?? headingText(fields.text_heading, language, fallback)}
-      testID={testID}
-      subTitle={showAllText}
-      onPress={() => onShowAll(own ? { name: own.text } : {})}
-    />
   );
 }
 

@@ -21,14 +21,8 @@ function categorySelection(fields: PlainRecord): CategorySelection {
 }
 
 /** The products of one category, in a grid, row or list. */
-export function ProductCategoryWidget({
-  id,
-  layout,
-  fields,
-  widthComponent,
-  headingElement,
-  navigationType,
-}: ProductBlockProps) {
+export function ProductCategoryWidget(props: ProductBlockProps) {
+  const { fields } = props;
   const block = useProductBlock();
   const [selection, setSelection] = useState(() => categorySelection(fieldsOf(fields)));
 
@@ -51,12 +45,9 @@ export function ProductCategoryWidget({
   if (!hasFields(fields)) return null;
   return (
     <ProductBlockView
-      layout={layout}
+      {...props}
+      kind="productcategory"
       fields={fields}
-      widthComponent={widthComponent}
-      headingElement={headingElement}
-      navigationType={navigationType}
-      testID={`widget.productcategory.${String(id ?? '')}`}
       data={block.data}
       filterBy={Object.freeze({ category: selection.category_id })}
     />

@@ -27,14 +27,8 @@ export function topSellerIds(reply: readonly unknown[]): (string | number)[] {
 }
 
 /** The newest products, the year's best sellers or a hand-picked list, in a grid, row or list. */
-export function ProductsWidget({
-  id,
-  layout,
-  fields,
-  widthComponent,
-  headingElement,
-  navigationType,
-}: ProductBlockProps) {
+export function ProductsWidget(props: ProductBlockProps) {
+  const { fields } = props;
   const isLogin = useSelector(isLoginSelector);
   const block = useProductBlock();
   const [selection, setSelection] = useState<ProductSelection>(() =>
@@ -79,12 +73,9 @@ export function ProductsWidget({
   if (!hasFields(fields)) return null;
   return (
     <ProductBlockView
-      layout={layout}
+      {...props}
+      kind="products"
       fields={fields}
-      widthComponent={widthComponent}
-      headingElement={headingElement}
-      navigationType={navigationType}
-      testID={`widget.products.${String(id ?? '')}`}
       data={block.data}
       loading={block.loading}
       filterBy={Object.freeze({ include: [...include] })}
