@@ -4,24 +4,24 @@ import type { CartState } from '@/cart/cart/types';
 import { initialState as commonInitial } from '@/store/common/reducer';
 import { initialAppState } from '@/testing/appState';
 import { signedInDemoStore } from '@/testing/demoStore';
+import { startRecordingStore, type RecordingStore } from '@/testing/recordingStore';
 
 import { shown } from '../../../jest/node/flashMessage';
 import { createOrder, refundOrder, updateOrder } from './actions';
 import { encipherLicenceKey } from '../../../demo-store/data/ordersLicences';
 import { REFUSED_LICENCE_VALUE, SEEDED_LICENCE_KEYS } from '../../../demo-store/data/ordersSeed';
 import { decryptLicenceKey, orderApi } from './orderApi';
-import { REFUND_SUCCESS_MESSAGE } from './watcher';
-import { startOrderStore, type OrderTestStore } from './testing/orderStore';
+import { orderWatcher, REFUND_SUCCESS_MESSAGE } from './watcher';
 import type { Order } from './types';
 
 // Plain Node cannot load the theme's pictures, which the common selectors reach.
 jest.mock('@/theme/images', () => ({ imagesTheme: { light: {}, dark: {} } }));
 
 const demoStore = signedInDemoStore();
-let store: OrderTestStore | undefined;
+let store: RecordingStore | undefined;
 
 function start(cart: Record<string, unknown>, currency = 'USD') {
-  store = startOrderStore({
+  store = startRecordingStore(orderWatcher, {
     common: {
       ...commonInitial,
       currency,
