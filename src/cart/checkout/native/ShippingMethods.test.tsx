@@ -3,7 +3,6 @@ import '@/locales/i18n';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { setApiTransport } from '@/api/apiClient';
 import { createFakeTransport, deferred } from '@/api/testing/fakeTransport';
 import {
   fetchShippingMethodsNotCoveredByZone,
@@ -12,16 +11,14 @@ import {
 import type { AppStore } from '@/store/configureStore';
 import { startAppStore } from '@/testing/appStore';
 import { renderScreen } from '@/testing/renderScreen';
+import { fakeTransportHooks } from '@/testing/transportHooks';
 import { red, blue } from '@/theme/colors';
 
 import { ShippingMethods, type ShippingMethodsProps } from './ShippingMethods';
 import { answerZones, continentsReply, zone0Reply } from './testing/checkoutKit';
 
 const fake = createFakeTransport();
-
-beforeAll(() => setApiTransport(fake.transport));
-afterAll(() => setApiTransport(null));
-beforeEach(() => fake.reset());
+fakeTransportHooks(fake);
 
 const sent = () => fake.requests.map((request) => request.path);
 const titles = () =>

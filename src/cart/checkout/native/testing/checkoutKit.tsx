@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { setApiTransport } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import {
   createFakeTransport,
@@ -22,6 +21,7 @@ import type { AppStore } from '@/store/configureStore';
 import type { AppState } from '@/store/types';
 import { startAppStore } from '@/testing/appStore';
 import { renderScreen } from '@/testing/renderScreen';
+import { fakeTransportHooks } from '@/testing/transportHooks';
 import { openedRoute } from '@/testing/routes';
 import { darkColors, lightColors } from '@/theme/themes';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -138,10 +138,7 @@ export function heldGatewayPage(): Promise<FakeReply> {
  */
 export function checkoutStoreFake(): FakeTransport {
   const fake = createFakeTransport();
-  beforeAll(() => setApiTransport(fake.transport));
-  afterAll(() => setApiTransport(null));
-  beforeEach(() => {
-    fake.reset();
+  fakeTransportHooks(fake, () => {
     SessionHolder.setToken('');
     answerStore(fake);
     answerOrders(fake);
