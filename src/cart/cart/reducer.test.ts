@@ -77,12 +77,14 @@ describe('cartReducer', () => {
     expect(next.cart_data).toEqual({ items: {}, totals: {}, coupons: [{ code: 'A' }] });
   });
 
-  test('a fetch error clears three flags and keeps the list and coupon flags', () => {
+  test('a fetch error ends every busy state but the grouped add, which ends its own', () => {
     expect(cartReducer(busy, { type: 'cart/GET_CART_ERROR' })).toEqual({
       ...busy,
       cart_loading: false,
       cart_remove_loading: false,
       cart_update_loading: false,
+      cart_update_add_coupon_loading: false,
+      cart_update_delete_coupon_loading: false,
     });
   });
 

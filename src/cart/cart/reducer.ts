@@ -102,10 +102,14 @@ export function cartReducer(state: CartState = initialState, action: AnyAction):
       });
     }
     case getCartError.type:
+      // The coupon workers end their busy state through this fetch, so a failed one ends it too;
+      // the grouped add ends its own.
       return set(state, {
         cart_loading: false,
         cart_remove_loading: false,
         cart_update_loading: false,
+        cart_update_add_coupon_loading: false,
+        cart_update_delete_coupon_loading: false,
       });
     case addCoupon.type:
       return set(state, { cart_update_add_coupon_loading: true });
