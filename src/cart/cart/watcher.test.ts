@@ -479,16 +479,19 @@ describe('coupons', () => {
   test.each([
     ['add', addCoupon('X', jest.fn()), '/zimbrel/v1/add-discount'],
     ['remove', removeCoupon('X'), '/zimbrel/v1/remove-coupon'],
-  ])('%s: an accepted coupon whose cart fetch fails ends the busy state', async (_n, action, path) => {
-    start('K');
-    fake.on('POST', `${path}?cart_key=K`, { data: { success: true } });
-    fake.on('GET', '/zimbrel/v1/cart?cart_key=K', storeError('Cart is down'));
-    store.dispatch(action);
-    await store.next('cart/GET_CART_ERROR');
-    const cart = store.states[store.states.length - 1].cart;
-    expect(cart.cart_update_add_coupon_loading).toBe(false);
-    expect(cart.cart_update_delete_coupon_loading).toBe(false);
-  });
+  ])(
+    '%s: an accepted coupon whose cart fetch fails ends the busy state',
+    async (_n, action, path) => {
+      start('K');
+      fake.on('POST', `${path}?cart_key=K`, { data: { success: true } });
+      fake.on('GET', '/zimbrel/v1/cart?cart_key=K', storeError('Cart is down'));
+      store.dispatch(action);
+      await store.next('cart/GET_CART_ERROR');
+      const cart = store.states[store.states.length - 1].cart;
+      expect(cart.cart_update_add_coupon_loading).toBe(false);
+      expect(cart.cart_update_delete_coupon_loading).toBe(false);
+    },
+  );
 
   test('a removed coupon fetches the cart without payload', async () => {
     start('K');
