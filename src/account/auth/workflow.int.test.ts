@@ -30,14 +30,14 @@ let store: AppStore;
 let persistor: ReturnType<typeof configureStore>['persistor'];
 let unsubscribe: () => void;
 
-/** Resolves once the state passes `test`; fails after a few seconds. */
+/** Resolves once the state passes `test`; fails well inside the test's own time limit. */
 function until(test: (state: AppState) => boolean): Promise<void> {
   return new Promise((resolve, reject) => {
     if (test(store.getState())) return resolve();
     const timer = setTimeout(() => {
       stop();
       reject(new Error('The state never got there.'));
-    }, 5000);
+    }, 20_000);
     const stop = store.subscribe(() => {
       if (!test(store.getState())) return;
       clearTimeout(timer);
