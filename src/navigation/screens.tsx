@@ -10,12 +10,10 @@ import {
 } from '@/account/help/HelpPages';
 import { HelpScreen } from '@/account/help/HelpScreen';
 import { LoginEmailScreen } from '@/account/signIn/LoginEmailScreen';
-import { LoginScreen } from '@/account/signIn/LoginScreen';
 import { MeScreen } from '@/account/me/MeScreen';
 import { NotificationDetail } from '@/account/notifications/NotificationDetail';
 import { NotificationList } from '@/account/notifications/NotificationList';
 import { ZenKaScreen } from '@/account/rewards/ZenKaScreen';
-import { RegisterScreen } from '@/account/signIn/RegisterScreen';
 import { SettingScreen } from '@/account/settings/SettingScreen';
 import { WalletDetailScreen } from '@/account/wallet/WalletDetailScreen';
 import { WishListScreen } from '@/account/wishlist/WishListScreen';
@@ -26,6 +24,7 @@ import { LoadingScreen } from '@/shell/LoadingScreen';
 
 import { HomeScreen } from '../storefront/home/HomeScreen';
 import { LinkingWebviewScreen } from '../storefront/home/LinkingWebviewScreen';
+import { lazyScreen } from './lazyScreen';
 import { OrderDetailPlaceholder } from './placeholders/OrderDetailPlaceholder';
 import { placeholder } from './placeholders/PlaceholderScreen';
 import {
@@ -38,6 +37,14 @@ import {
   rootSwitch,
   type RouteName,
 } from './routes';
+
+// The phone sign-in screens load on demand: they bring the phone numbering rules along.
+const LoginScreen = lazyScreen(() =>
+  import('@/account/signIn/phoneForms').then((m) => m.LoginScreen),
+);
+const RegisterScreen = lazyScreen(() =>
+  import('@/account/signIn/phoneForms').then((m) => m.RegisterScreen),
+);
 
 // The component each screen route mounts. Entries made with `placeholder(...)` stand in
 // for screens still to come; each is replaced here, by route name, when its screen lands.

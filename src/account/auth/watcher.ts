@@ -2,11 +2,6 @@ import { showMessage } from 'react-native-flash-message';
 import { call, put, select } from 'redux-saga/effects';
 
 import { errorRecord } from '@/account/validators/result';
-import {
-  validatorAddress,
-  validatorChangePassword,
-  validatorRegister,
-} from '@/account/validators/validators';
 import { endSession as endStoredSession, keepRefreshToken, signIn } from '@/api/session';
 import { ACCESS_KEY } from '@/config/buildSettings';
 import { tableText } from '@/locales/tableText';
@@ -77,6 +72,14 @@ import { userIdSelector } from './selectors';
 import type { Address } from './types';
 
 // The side effects of the auth slice. Tokens are written only through the session module.
+
+type Validators = typeof import('@/account/validators/validators');
+
+// The form checks come with the phone numbering rules, which start-up does not need:
+// they load, with the phone sign-in screens, when the first form is sent.
+function loadValidators(): Promise<Validators> {
+  return import('@/account/signIn/phoneForms');
+}
 
 function payloadOf(action: AnyAction): Record<string, unknown> {
   return isRecord(action.payload) ? action.payload : {};
@@ -225,6 +228,7 @@ export function* signUpWithEmailWorker(action: AnyAction): Effects {
   const data = isRecord(payload.data) ? payload.data : {};
   try {
     const language: string = yield select(languageSelector);
+    const { validatorRegister }: Validators = yield call(loadValidators);
     const errors = validatorRegister(data, language);
     if (errors.size > 0) {
       yield put(
@@ -334,6 +338,7 @@ export function* changePasswordWorker(action: AnyAction): Effects {
   let changed = false;
   try {
     const language: string = yield select(languageSelector);
+    const { validatorChangePassword }: Validators = yield call(loadValidators);
     const errors = validatorChangePassword(payload, language);
     if (errors.size > 0) {
       yield put(
@@ -425,6 +430,7 @@ export function* updateShippingAddressWorker(action: AnyAction): Effects {
     const language: string = yield select(languageSelector);
     const id: unknown = yield select(userIdSelector);
     const address = isRecord(action.payload) ? action.payload : {};
+    const { validatorAddress }: Validators = yield call(loadValidators);
     const errors = validatorAddress(address, 'shipping');
     if (errors.size > 0) {
       yield put(
