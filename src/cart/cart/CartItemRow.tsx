@@ -13,7 +13,7 @@ import { languageSelector } from '@/store/common/selectors';
 import { useProductVariations } from '@/storefront/components/useProductVariations';
 import { margin, padding } from '@/theme/spacing';
 
-import { attributeTexts, findVariation, htmlText, linePicture } from './cartLines';
+import { attributeTexts, findVariation, htmlText, isPlainLine, linePicture } from './cartLines';
 
 const productDefault = require('@/assets/images/pDefault.png');
 
@@ -45,7 +45,12 @@ export function CartItemRow({
   // A new cart reply brings new line records; load again only when the line really changed.
   const signature = JSON.stringify(item);
 
-  const variations = useProductVariations(productId, language, signature);
+  // A line without a variation has no options to find: nothing is asked for it.
+  const variations = useProductVariations(
+    isPlainLine(item) ? null : productId,
+    language,
+    signature,
+  );
   const variation = useMemo(
     () => (variations ? findVariation(variations, variationId) : undefined),
     [variations, variationId],

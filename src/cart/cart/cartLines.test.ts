@@ -3,10 +3,12 @@ import type { ProductVariation } from '@/storefront/catalog/types';
 
 import {
   attributeTexts,
+  cartRowKeeper,
   cartRows,
   cartTotalAmount,
   findVariation,
   htmlText,
+  keepUnchangedRows,
   linePicture,
   thumbnailSrc,
 } from './cartLines';
@@ -139,4 +141,32 @@ test.each([
   [12, '12'],
 ])('name %p reads %p', (value, expected) => {
   expect(htmlText(value)).toBe(expected);
+});
+
+describe('rows kept across replies', () => {
+  const item = (key: string, quantity = 1) => ({ key, product_id: 1, variation_id: 0, quantity });
+
+  test('an unchanged line keeps its row object, a changed one gets a new row', () => {
+    const first = cartRows({ a: item('a'), b: item('b') });
+    const next = keepUnchangedRows(first, cartRows({ a: item('a', 2), b: item('b') }));
+    expect(next[0]).not.toBe(first[0]);
+    expect(next[0].item.quantity).toBe(2);
+    expect(next[1]).toBe(first[1]);
+  });
+
+  test.each([
+    ['the same lines again', { a: item('a'), b: item('b') }, true],
+    ['a line less', { a: item('a') }, false],
+    ['the lines in another order', { b: item('b'), a: item('a') }, false],
+  ])('%s: the list itself is kept only when nothing changed', (_, items, kept) => {
+    const first = cartRows({ a: item('a'), b: item('b') });
+    expect(keepUnchangedRows(first, cartRows(items)) === first).toBe(kept);
+  });
+
+  test('a keeper remembers its last rows between calls', () => {
+    const keep = cartRowKeeper();
+    const first = keep({ a: item('a') });
+    expect(keep({ a: item('a') })).toBe(first);
+    expect(keep({ a: item('a', 3) })[0]).not.toBe(first[0]);
+  });
 });
