@@ -477,10 +477,15 @@ function waterfallPart(): void {
     const last = before.sort((a, b) => (b.end ?? 0) - (a.end ?? 0))[0];
     const flags: string[] = [];
     if (count > 1) flags.push(`REPEAT #${count}`);
-    if (last && !inFlight && r.start - (last.end ?? 0) < 100) {
+    if (last && !inFlight) {
       const lastPath = new URL(last.url).pathname;
+      const gap = ms(r.start - (last.end ?? 0));
       const need = NEEDS.find(([self, other]) => self.test(pathname) && other.test(lastPath));
-      flags.push(need ? `after ${lastPath} (${need[2]})` : `SERIAL after ${lastPath}`);
+      flags.push(
+        need
+          ? `after ${lastPath} (+${gap}; ${need[2]})`
+          : `SERIAL CHAIN after ${lastPath} (+${gap})`,
+      );
     }
     row(
       'waterfall',
