@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -29,7 +29,9 @@ export function LoadingScreen() {
       void bootstrapAsync({
         getState: store.getState,
         dispatch: (action: AnyAction) => store.dispatch(action),
-        navigate: (route) => NavigationService.switchTo(route),
+        // The first real screen is drawn in slices: the requests its loads started go out
+        // meanwhile instead of waiting for the whole screen.
+        navigate: (route) => startTransition(() => NavigationService.switchTo(route)),
         isActive: () => mounted.current,
       });
     }
