@@ -10,8 +10,10 @@
 //      beside the app's first visible store-given text (a product name or a template
 //      widget heading) for a returning shopper; the paired median ratio with its range;
 //      the bytes served; the first launch (introduction, direction restart) apart;
-//   3. the start-up waterfall of the app's REST requests, each with start and end, flagged
-//      when it starts only after an unrelated reply ended (a serial chain) or repeats;
+//   3. the start-up waterfall of the app's REST requests (first emulated-network run),
+//      each with start and end, flagged when it starts only after a reply ended with
+//      nothing else in flight (a serial chain; named so when the settings rightly come
+//      first) or when it repeats;
 //   4. render counts from a development export: one cart quantity change and one tab
 //      switch, beside the minimal set;
 //   5. the catalog transforms at n and 10n (n grown until a call takes milliseconds).
@@ -402,7 +404,7 @@ async function startupPart(app: Served, floor: Served): Promise<void> {
         stats.ratios.push(pair.app.at / pair.floor.at);
         stats.appBytes = pair.app.bytes;
         stats.floorBytes = pair.floor.bytes;
-        if (!profile.conditions && !firstWaterfall) firstWaterfall = pair.app.requests;
+        if (profile.conditions && !firstWaterfall) firstWaterfall = pair.app.requests;
         log(`  ${profile.name} pair ${i + 1}: app ${ms(pair.app.at)}, floor ${ms(pair.floor.at)}`);
       }
       if (stats.ratios.length === 0) {
@@ -432,6 +434,8 @@ async function startupPart(app: Served, floor: Served): Promise<void> {
         'compressed, fonts and pictures included',
       );
       headline.push(`main screen ${profile.name} ${ratio.toFixed(2)}x`);
+      if (profile.conditions)
+        headline.push(`served ${kb(stats.appBytes)} (floor ${kb(stats.floorBytes)})`);
     }
 
     // First launch: no saved state; the introduction after the direction restart.
@@ -453,13 +457,17 @@ async function startupPart(app: Served, floor: Served): Promise<void> {
 
 // ---- Waterfall ------------------------------------------------------------------------
 
-/** Requests that need a reply before them: they read what it sent. */
-const NEEDS: [RegExp, RegExp, string][] = [[/\/wp-json\//, /\/settings$/, 'reads the settings']];
+/** The start-up sequence's own replies, and the requests that rightly wait for them. */
+const SEQUENCE = /\/(settings|excl-cats)$/;
+const WAITS_FOR_SETTINGS: [RegExp, string][] = [
+  [/\/categories\b/, 'dispatched after the settings, step 3'],
+  [/\/(products|posts)\b/, 'asked by widgets of the template the settings bring'],
+];
 
 function waterfallPart(): void {
   const requests = (firstWaterfall ?? []).filter((r) => r.url.includes('/wp-json/'));
   if (requests.length === 0) {
-    row('waterfall', 'REST requests of the first loopback run', 'none seen', '', '');
+    row('waterfall', 'REST requests of the first emulated-network run', 'none seen', '', '');
     return;
   }
   requests.sort((a, b) => a.start - b.start);
@@ -480,10 +488,12 @@ function waterfallPart(): void {
     if (last && !inFlight) {
       const lastPath = new URL(last.url).pathname;
       const gap = ms(r.start - (last.end ?? 0));
-      const need = NEEDS.find(([self, other]) => self.test(pathname) && other.test(lastPath));
+      const reason = SEQUENCE.test(lastPath)
+        ? WAITS_FOR_SETTINGS.find(([self]) => self.test(pathname))?.[1]
+        : undefined;
       flags.push(
-        need
-          ? `after ${lastPath} (+${gap}; ${need[2]})`
+        reason
+          ? `after ${lastPath} (+${gap}; ${reason})`
           : `SERIAL CHAIN after ${lastPath} (+${gap})`,
       );
     }
