@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/navigation/NavigationService';
@@ -83,4 +83,19 @@ test('a failing start-up stays on the animation, reported, without navigating', 
   await waitFor(() => expect(reports).toHaveLength(1));
   expect(NavigationService.switchTo).not.toHaveBeenCalled();
   expect(screen.getByTestId('screen.LoadingScreen')).toBeTruthy();
+});
+
+test('the move waits one turn after the sequence, and a screen gone by then moves nowhere', async () => {
+  const actions = renderScreen();
+  await waitFor(() => expect(actions).toContain('common/FETCH_SETTING_SUCCESS'));
+  expect(NavigationService.switchTo).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(0));
+  expect(NavigationService.switchTo).toHaveBeenCalledWith('AuthStack');
+
+  jest.mocked(NavigationService.switchTo).mockClear();
+  const later = renderScreen();
+  await waitFor(() => expect(later).toContain('common/FETCH_SETTING_SUCCESS'));
+  screen.unmount();
+  act(() => jest.advanceTimersByTime(0));
+  expect(NavigationService.switchTo).not.toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -29,9 +29,12 @@ export function LoadingScreen() {
       void bootstrapAsync({
         getState: store.getState,
         dispatch: (action: AnyAction) => store.dispatch(action),
-        // The first real screen is drawn in slices: the requests its loads started go out
-        // meanwhile instead of waiting for the whole screen.
-        navigate: (route) => startTransition(() => NavigationService.switchTo(route)),
+        // The move waits one turn: drawing the first real screen takes long, and the
+        // requests of the loads dispatched just before go out first that way.
+        navigate: (route) =>
+          setTimeout(() => {
+            if (mounted.current) NavigationService.switchTo(route);
+          }, 0),
         isActive: () => mounted.current,
       });
     }
