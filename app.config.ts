@@ -14,6 +14,41 @@ function readBuildSettings(env: NodeJS.ProcessEnv): Settings {
   return out;
 }
 
+/** "com.googleusercontent.apps.ID" for an iOS client id "ID.apps.googleusercontent.com". */
+export function googleIosUrlScheme(clientId: string): string {
+  const suffix = '.apps.googleusercontent.com';
+  const trimmed = clientId.trim();
+  if (!trimmed.endsWith(suffix)) return trimmed;
+  return `com.googleusercontent.apps.${trimmed.slice(0, -suffix.length)}`;
+}
+
+/** The sign-in services' config plugins, each only when the build has its settings. */
+export function socialSignInPlugins(settings: Settings): NonNullable<ExpoConfig['plugins']> {
+  const plugins: NonNullable<ExpoConfig['plugins']> = [];
+  if (settings.GOOGLE_IOS_CLIENT_ID.trim() !== '') {
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleIosUrlScheme(settings.GOOGLE_IOS_CLIENT_ID) },
+    ]);
+  }
+  const appId = settings.FACEBOOK_APP_ID.trim();
+  const clientToken = settings.FACEBOOK_CLIENT_TOKEN.trim();
+  if (appId !== '' && clientToken !== '') {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: appId,
+        clientToken,
+        displayName: defaults.appInfo.displayName,
+        scheme: `fb${appId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+      },
+    ]);
+  }
+  return plugins;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: defaults.appInfo.displayName,
@@ -24,7 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'rnzuno',
   ios: { bundleIdentifier: 'com.velmarin.rnzuno', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'com.velmarin.rnzuno' },
-  web: { bundler: 'metro', output: 'single' },
+  // The web build's page title is the store's name.
+  web: { bundler: 'metro', output: 'single', name: readBuildSettings(process.env).STORE_NAME },
   plugins: [
     'expo-secure-store',
     'expo-localization',
@@ -38,6 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'onesignal-expo-plugin',
       { mode: process.env.PUSH_MODE === 'production' ? 'production' : 'development' },
     ],
+    ...socialSignInPlugins(readBuildSettings(process.env)),
   ],
   extra: { buildSettings: readBuildSettings(process.env) },
 });

@@ -15,6 +15,8 @@ const platformOnly = [
   'expo-sharing',
   'expo-web-browser',
   'expo-apple-authentication',
+  '@react-native-google-signin/google-signin',
+  'react-native-fbsdk-next',
   'expo-splash-screen',
   'lottie-react-native',
   'react-native-webview',
@@ -64,6 +66,13 @@ const facesOf = (feature) => [at('src', feature, '**', '{actions,selectors,types
 // The product cards and the catalog module (its requests, helpers and constants) serve
 // every feature that shows products.
 const sharedProductComponents = at('src', 'storefront', '{components,catalog}', '**');
+/** The address form, its country field and the entity decoder serve the native checkout too. */
+const sharedAddressForm = at(
+  'src',
+  'account',
+  'address',
+  '{ShippingForm,InputCountry,fromCharCode}.{ts,tsx}',
+);
 
 const featureZones = FEATURES.map((feature) => {
   const others = FEATURES.filter((other) => other !== feature);
@@ -73,8 +82,9 @@ const featureZones = FEATURES.map((feature) => {
     except: [
       ...others.flatMap(facesOf),
       ...(others.includes('storefront') ? [sharedProductComponents] : []),
+      ...(others.includes('account') ? [sharedAddressForm] : []),
     ],
-    message: `Another feature is reached only through its slices' actions, selectors and types, or the shared product components and catalog module.`,
+    message: `Another feature is reached only through its slices' actions, selectors and types, or the shared product components, catalog module and address form.`,
   };
 });
 

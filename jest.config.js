@@ -29,7 +29,7 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/src/$1',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|immer|@reduxjs/toolkit|redux|reselect|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|libphonenumber-js|react-native-flash-message))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|immer|@reduxjs/toolkit|redux|reselect|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|libphonenumber-js|react-native-flash-message|@ptomasroos/react-native-multi-slider))',
       ],
     },
     {

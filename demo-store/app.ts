@@ -46,6 +46,26 @@ export async function buildDemoStore(options: DemoStoreOptions): Promise<Fastify
   // Replies compressed for clients that take it; the web files' cache rules.
   const serving = webServing(app);
 
+  // Routes take the error handler in force when they are built, and registering the
+  // static files builds every route declared so far: so the handler comes first.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
+    if (status >= 500) request.log.error(error);
+    if (!isRestPath(request.url.split(/[?#]/)[0]) && status >= 500) {
+      return reply.code(status).type('text/plain').send('Internal server error');
+    }
+    if (status >= 500)
+      return wpError(reply, status, 'internal_server_error', 'Internal server error.');
+    const code =
+      error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError
+        ? 'rest_invalid_json'
+        : 'rest_invalid_request';
+    return wpError(reply, status, code, error.message);
+  });
+
   // The development server of the web app runs on another loopback port.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
@@ -82,6 +102,11 @@ export async function buildDemoStore(options: DemoStoreOptions): Promise<Fastify
   app.get(REST_ROOT, index);
   app.get(`${REST_ROOT}/`, index);
 
+  // Browsers ask for it on every page; a build without one gets an empty answer, not a 404.
+  if (!existsSync(join(staticDir, 'favicon.ico'))) {
+    app.get('/favicon.ico', async (_request, reply) => reply.code(204).send());
+  }
+
   if (hasWebApp) {
     // Loaded only when serving: one of its dependencies is an ES module Jest cannot require.
     const { default: fastifyStatic } = await import('@fastify/static');
@@ -111,24 +136,6 @@ export async function buildDemoStore(options: DemoStoreOptions): Promise<Fastify
         .send('The web app is not built: run "npm run export:web".');
     }
     return reply.code(404).type('text/plain').send('Not found');
-  });
-
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status =
-      error.statusCode && error.statusCode >= 400 && error.statusCode < 600
-        ? error.statusCode
-        : 500;
-    if (status >= 500) request.log.error(error);
-    if (!isRestPath(request.url.split(/[?#]/)[0]) && status >= 500) {
-      return reply.code(status).type('text/plain').send('Internal server error');
-    }
-    if (status >= 500)
-      return wpError(reply, status, 'internal_server_error', 'Internal server error.');
-    const code =
-      error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError
-        ? 'rest_invalid_json'
-        : 'rest_invalid_request';
-    return wpError(reply, status, code, error.message);
   });
 
   return app;

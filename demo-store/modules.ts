@@ -1,5 +1,7 @@
+import { applePayModule } from './routes/applePay';
 import { cartModule } from './routes/cart';
 import { catalogModule } from './routes/catalog';
+import { checkoutModule } from './routes/checkout';
 import { categoriesModule } from './routes/categories';
 import { customerModule } from './routes/customer';
 import { ordersModule } from './routes/orders';
@@ -19,10 +21,12 @@ export const demoModules: DemoModule[] = [
   categoriesModule,
   cartModule,
   ordersModule,
+  applePayModule,
   customerModule,
   otpModule,
   walletModule,
   redeemModule,
   pagesModule,
   postsModule,
+  checkoutModule,
 ];

@@ -105,6 +105,7 @@ export async function seedSettings(
     version?: string;
     language?: string;
     currency?: string;
+    enable_guest_checkout?: 'yes' | 'no';
   },
 ): Promise<void> {
   await store.post('seed', { module: 'settings', data });
@@ -183,6 +184,53 @@ export async function tabEntries(page: Page): Promise<string[]> {
     .locator(':scope > [data-testid^="tabbar."]')
     .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
   return ids.map((id) => String(id).slice('tabbar.'.length));
+}
+
+export const PRODUCTS_PATH = '/wp-json/wc/v3/products';
+
+/**
+ * The query entries of every page a product list asked the demo store for, in order. The
+ * home screen's product blocks ask the same path without a page, so they are left out.
+ */
+export async function productListQueries(
+  request: APIRequestContext,
+): Promise<Record<string, string>[]> {
+  return (await storeRequests(request))
+    .filter((entry) => entry.method === 'GET' && entry.path === PRODUCTS_PATH)
+    .map((entry) => Object.fromEntries(new URL(entry.url, 'http://store').searchParams))
+    .filter((query) => 'page' in query);
+}
+
+/**
+ * Opens a product card by its name through the shop tab's "Browse all" list, paging on
+ * until the card shows. Leaves the product screen in front.
+ */
+export async function openProductByName(
+  page: Page,
+  name: string,
+  language: Language = 'en',
+): Promise<void> {
+  await expect(mainFrame(page, language)).toBeVisible();
+  if (language !== 'en') await page.getByTestId('tabbar.ShopStack').click();
+  const shop = screen(page, 'ShopStack');
+  await shop.getByTestId('shop.menu.-1').click();
+  await shop.getByTestId('shop.header').click();
+  const list = screen(page, 'ProductsScreen');
+  await expect(list.getByTestId('products.list')).toBeVisible();
+  const card = list.locator('[data-testid^="product."]').filter({
+    has: page.getByText(name, { exact: true }),
+  });
+  for (let round = 0; round < 40; round++) {
+    if (await card.count()) break;
+    const cards = list.locator('[data-testid^="product."][data-testid$="price"]');
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.waitForLoadState('networkidle');
+    if (!(await list.getByTestId('products.footer.loading').count()) && !(await card.count())) {
+      throw new Error(`No product card named "${name}" in "Browse all".`);
+    }
+  }
+  await card.first().click();
+  await expect(screen(page, 'ProductScreen')).toBeVisible();
 }
 
 // --- the server cart ---------------------------------------------------------------------

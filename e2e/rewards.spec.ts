@@ -122,15 +122,15 @@ test('the balance, the products page by page, and a redemption into an order', a
 
   const order = screen(page, 'OrderDetail');
   await expect(order).toBeVisible();
-  await expect(order.getByTestId('order.number')).toHaveText(/^Order: #\d+$/);
-  await expect(order.getByTestId('order.status')).toHaveText('processing');
+  await expect(order.getByText(/^Order: #\d+$/)).toBeVisible();
+  await expect(order.getByTestId('order.status.text')).toHaveText('Processing');
   expect(await orderCount(request, token)).toBe(orders + 1);
   const redeemed = (await storeRequests(request)).filter((entry) => entry.path === REDEEM_PATH);
   expect(redeemed).toHaveLength(1);
   await settle(page);
   await saveShot(page, 'rewards-order-en');
 
-  await order.getByTestId('header.back').click();
+  await order.getByTestId('order.back').click();
   await expect(screen(page, 'MeScreen').getByTestId('me.row.points.value')).toHaveText(
     '750 points',
   );

@@ -59,16 +59,46 @@ test("a wrong password shows the store's message and stays", async ({ page, stor
   await expect(page.getByTestId('tabbar')).toHaveCount(0);
 });
 
-test('an invalid number is refused on the screen; the web build says Google is not here', async ({
+test('an invalid number is refused on the screen; the web build draws no Google or Facebook tile', async ({
   page,
   store,
 }) => {
   const login = await openAsGuest(page, store, { language: 'en' });
   await login.getByTestId('login.mobile.submit').click();
   await expect(login.getByText('Phone number does not appear to be valid!')).toBeVisible();
-  await login.getByTestId('login.social.google').click();
-  await expect(page.getByText('Google sign-in is not available here.')).toBeVisible();
-  await expect(login).toBeVisible();
+  await expect(login.getByTestId('login.social.email')).toBeVisible();
+  await expect(login.getByTestId('login.social.google')).toHaveCount(0);
+  await expect(login.getByTestId('login.social.facebook')).toHaveCount(0);
+  await expect(login.getByTestId('login.apple')).toHaveCount(0);
+});
+
+test('long values stay inside their fields: the form never grows past the screen', async ({
+  page,
+  store,
+}) => {
+  const login = await openAsGuest(page, store, { language: 'en' });
+  await login.getByTestId('login.register').click();
+  const register = screen(page, 'RegisterScreen');
+  const long = 'Maximiliana-Alexandrina-Konstantinopolitana';
+  await register.getByTestId('register.digits_reg_name').fill(long);
+  await register.getByTestId('register.digits_reg_lastname').fill(long);
+  await register.getByTestId('register.digits_reg_email').fill(`${long}@example.com`);
+  const width = page.viewportSize()?.width ?? 390;
+  for (const id of [
+    'register.digits_reg_name.field',
+    'register.digits_reg_lastname.field',
+    'register.digits_reg_email.field',
+  ]) {
+    const box = await register.getByTestId(id).boundingBox();
+    expect(box, id).not.toBeNull();
+    expect(box!.x, id).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width, id).toBeLessThanOrEqual(width);
+  }
+  const scrolled = await register
+    .getByTestId('screen.RegisterScreen.form')
+    .evaluate((element) => element.scrollWidth - element.clientWidth);
+  expect(scrolled).toBeLessThanOrEqual(0);
+  await saveShot(page, 'register-long-values');
 });
 
 for (const language of ['en', 'ar'] as const) {

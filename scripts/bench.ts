@@ -16,7 +16,8 @@
 //      first) or when it repeats;
 //   4. render counts from a development export: one cart quantity change and one tab
 //      switch, beside the minimal set;
-//   5. the catalog transforms at n and 10n (n grown until a call takes milliseconds).
+//   5. the catalog transforms at n and 10n (n grown until a call takes milliseconds);
+//   6. the reading of an order's licence keys at n and 10n meta entries.
 // It prints one table and ends with one line of the headline ratios. A part whose inputs
 // are missing says why in its rows.
 //
@@ -872,6 +873,97 @@ async function catalogPart(): Promise<void> {
   }
 }
 
+// ---- Licence keys -------------------------------------------------------------------
+
+/** An order's meta entries: licence keys of both kinds over many products, repeats and other meta. */
+function makeLicenceMeta(n: number) {
+  const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+  return Array.from({ length: n }, (_, i) => {
+    const product = 1000 + (i % 97);
+    const variation = i % 3 === 0 ? 2000 + (i % 11) : 0;
+    switch (i % 5) {
+      case 0:
+        return { id: i, key: `lm_licenses_${product}_${variation}`, value: b64(`KEY-${i}`) };
+      case 1:
+        return {
+          id: i,
+          key: `lm_licenses_${product}_${variation}`,
+          value: b64(JSON.stringify({ license_key: `KEY-${i}`, status: 'sold' })),
+        };
+      case 2:
+        // The key of the entry before, given again for the same line.
+        return { id: i, key: `lm_licenses_${product}_${variation}`, value: b64(`KEY-${i - 2}`) };
+      case 3:
+        return { id: i, key: `wclm_licenses_${product}_${variation}`, value: b64(`cipher-${i}`) };
+      default:
+        return { id: i, key: `_meta_${i}`, value: 'yes' };
+    }
+  });
+}
+
+async function licencePart(): Promise<void> {
+  let keys: Record<string, unknown>;
+  try {
+    keys = (await import(path.join(ROOT, 'src/cart/orders/licenceKeys.ts'))) as Record<
+      string,
+      unknown
+    >;
+  } catch (error) {
+    row('licence keys', 'reading', 'SKIPPED', '', errorText(error));
+    return;
+  }
+  type Reading = { licenses: unknown[] };
+  type Pending = { entry: Record<string, unknown> }[];
+  const startReading = keys.startReading as
+    ((meta: unknown[]) => { reading: Reading; pending: Pending }) | undefined;
+  const withLicence = keys.withLicence as
+    ((reading: Reading, entry: Record<string, unknown>) => Reading) | undefined;
+  if (typeof startReading !== 'function' || typeof withLicence !== 'function') {
+    row('licence keys', 'reading', 'SKIPPED', '', 'startReading and withLicence are not there');
+    return;
+  }
+  const cases: { name: string; run: (size: number) => () => unknown }[] = [
+    {
+      name: 'decode and list the Base64 keys',
+      run: (size) => {
+        const meta = makeLicenceMeta(size);
+        return () => startReading(meta);
+      },
+    },
+    {
+      name: 'the same, then every deciphered reply one by one',
+      run: (size) => {
+        const meta = makeLicenceMeta(size);
+        return () => {
+          const { reading, pending } = startReading(meta);
+          return pending.reduce(
+            (current, { entry }, index) =>
+              withLicence(current, { ...entry, value: `AES-${index}` }),
+            reading,
+          );
+        };
+      },
+    },
+  ];
+  const n = 1000;
+  for (const c of cases) {
+    try {
+      const small = timeIt(c.run(n));
+      const large = timeIt(c.run(n * 10));
+      const ratio = small > 0 ? large / small : NaN;
+      row(
+        'licence keys',
+        `${c.name}, n=${n}`,
+        `${small.toFixed(2)} ms / ${large.toFixed(2)} ms`,
+        '',
+        `10n/n ${ratio.toFixed(1)} (linear: 10)`,
+      );
+    } catch (error) {
+      row('licence keys', c.name, 'FAILED', '', errorText(error));
+    }
+  }
+}
+
 // ---- Main -----------------------------------------------------------------------------
 
 async function main(): Promise<void> {
@@ -905,6 +997,7 @@ async function main(): Promise<void> {
     await rendersPart();
   }
   await catalogPart();
+  await licencePart();
 
   const table = printTable();
   const last = `HEADLINE: ${headline.join(' | ') || 'nothing measured'}`;

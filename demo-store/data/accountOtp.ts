@@ -1,9 +1,11 @@
 import { randomInt } from 'node:crypto';
 
 // One-time codes of the demo store. It sends no text messages: every code is the fixed
-// demo code "123456" (a test may choose another through the control API's seed, or ask
-// for random codes and read them back there). A code belongs to one purpose and one
-// number, lasts ten minutes and dies after five wrong tries.
+// demo code "123456" (a test may choose another through the control API's seed, "012345"
+// among them, or ask for random codes and read them back there). A code is six digits,
+// any of them 0, and is compared as the text it is: a code sent as a number ("12345" for
+// "012345") fails. A code belongs to one purpose and one number, lasts ten minutes and
+// dies after five wrong tries.
 
 export const DEMO_OTP = '123456';
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;
@@ -34,9 +36,9 @@ export function resetOtp(): void {
   fixedCode = DEMO_OTP;
 }
 
-/** A fixed code of six digits (no leading zero), or null for random ones. */
+/** A fixed code of six digits, or null for random ones. */
 export function setFixedOtp(code: string | null): boolean {
-  if (code !== null && !/^[1-9][0-9]{5}$/.test(code)) return false;
+  if (code !== null && !/^[0-9]{6}$/.test(code)) return false;
   fixedCode = code;
   return true;
 }
@@ -47,8 +49,7 @@ export function issueOtp(
   mobile: string,
   now = Date.now(),
 ): string {
-  // No leading zero: the app sends the code back as a whole number.
-  const code = fixedCode ?? String(randomInt(100_000, 1_000_000));
+  const code = fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
   pending.set(keyOf(type, countrycode, mobile), {
     code,
     expiresAt: now + OTP_LIFETIME_MS,
@@ -63,9 +64,8 @@ export function peekOtp(type: OtpType, countrycode: string, mobile: string): str
   return entry && entry.expiresAt > Date.now() ? entry.code : null;
 }
 
-/** The code as the app sends it: a text of digits, or a whole number. */
+/** The code as sent: only a text counts (a JSON number is no code). */
 function codeText(value: unknown): string {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
   return typeof value === 'string' ? value.trim() : '';
 }
 

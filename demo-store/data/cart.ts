@@ -134,6 +134,9 @@ function sellable(productId: number, variationId: number): Sellable {
       `This option of "${name}" does not exist.`,
     );
   }
+  if (variation.purchasable === false) {
+    throw new CartError(400, 'zimbrel_not_purchasable', `"${name}" cannot be purchased.`);
+  }
   const attributes: Record<string, string> = {};
   for (const attribute of Array.isArray(variation.attributes) ? variation.attributes : []) {
     const entry = record(attribute);
@@ -320,4 +323,28 @@ export function dropCoupon(key: string, code: unknown): CouponResult {
   if (!cart || index < 0) return { success: false, message: 'This coupon is not applied.' };
   cart.coupons.splice(index, 1);
   return { success: true, message: 'Coupon has been removed.' };
+}
+
+/** Whether a cart of this key was ever made (and not emptied by an order). */
+export function hasCart(key: string): boolean {
+  return carts.has(key);
+}
+
+/** The lines of a cart as order lines, in stored order. */
+export function cartOrderLines(
+  key: string,
+): { product_id: number; variation_id: number; quantity: number }[] {
+  return [...(carts.get(key)?.lines.values() ?? [])].map((line) => ({
+    product_id: line.productId,
+    variation_id: line.variationId,
+    quantity: line.quantity,
+  }));
+}
+
+/** An order was placed from the cart: its lines and coupons go. The key stays valid. */
+export function emptyCart(key: string): void {
+  const cart = carts.get(key);
+  if (!cart) return;
+  cart.lines.clear();
+  cart.coupons = [];
 }

@@ -2,7 +2,7 @@
 // REST v3 plus the store's own fields. Built once from the seed, per language, with
 // store-relative picture addresses (the routes make them absolute per request).
 import { attributeSeed, findTerm } from './catalogAttributes';
-import { findCategorySeed, type Lang } from './catalogCategories';
+import { findCategorySeed, wireName, type Lang } from './catalogCategories';
 import {
   productSeed,
   type ProductSeed,
@@ -179,7 +179,9 @@ function variationAttributes(seed: ProductSeed, variation: VariationSeed, lang: 
 function variationPicture(seed: ProductSeed, variation: VariationSeed): Rgb {
   const colour = variation.options.pa_color;
   const term = colour ? findTerm('pa_color', colour)?.term : undefined;
-  return term ? hexColor(term.value) : hueColor(seed.hue + (variation.id % 5) * 12);
+  return term && term.value !== ''
+    ? hexColor(term.value)
+    : hueColor(seed.hue + (variation.id % 5) * 12);
 }
 
 function variationRecord(seed: ProductSeed, variation: VariationSeed, lang: Lang) {
@@ -190,13 +192,16 @@ function variationRecord(seed: ProductSeed, variation: VariationSeed, lang: Lang
         `attribute_${encodeURIComponent(key.toLowerCase())}=${encodeURIComponent(option)}`,
     )
     .join('&');
-  const image = imageRecord(
-    variation.id * 10,
-    `${seed.slug}-v${variation.id}`,
-    variationPicture(seed, variation),
-    seed.ageDays,
-    '',
-  );
+  const image =
+    variation.picture === false
+      ? null
+      : imageRecord(
+          variation.id * 10,
+          `${seed.slug}-v${variation.id}`,
+          variationPicture(seed, variation),
+          seed.ageDays,
+          '',
+        );
   return {
     id: variation.id,
     ...dates(seed.ageDays),
@@ -213,7 +218,7 @@ function variationRecord(seed: ProductSeed, variation: VariationSeed, lang: Lang
     date_on_sale_to_gmt: null,
     on_sale: variation.sale !== undefined,
     status: 'publish',
-    purchasable: true,
+    purchasable: variation.purchasable !== false,
     virtual: false,
     downloadable: false,
     downloads: [],
@@ -248,8 +253,12 @@ function priceRange(seed: ProductSeed): [number, number] {
     return [Math.min(...prices), Math.max(...prices)];
   }
   if (seed.type === 'grouped') {
-    const prices = (seed.grouped ?? []).map((id) => activePrice(seedById.get(id) ?? {}));
-    return [Math.min(...prices), Math.max(...prices)];
+    // A member that has variations counts with its own range.
+    const ranges = (seed.grouped ?? []).flatMap((id) => {
+      const member = seedById.get(id);
+      return member ? [priceRange(member)] : [];
+    });
+    return [Math.min(...ranges.map(([low]) => low)), Math.max(...ranges.map(([, high]) => high))];
   }
   const price = activePrice(seed);
   return [price, price];
@@ -339,7 +348,7 @@ function productRecord(seed: ProductSeed, lang: Lang) {
         : `${priceSpan(low)} &ndash; ${priceSpan(high)}`
       : priceHtml(seed.regular ?? 0, seed.sale),
     on_sale: onSale,
-    purchasable: seed.type === 'simple' || seed.type === 'variable',
+    purchasable: (seed.type === 'simple' || seed.type === 'variable') && seed.purchasable !== false,
     total_sales: seed.totalSales,
     virtual: false,
     downloadable: false,
@@ -368,7 +377,11 @@ function productRecord(seed: ProductSeed, lang: Lang) {
     purchase_note: '',
     categories: seed.categories.map((id) => {
       const category = findCategorySeed(id);
-      return { id, name: category ? category.name[lang] : '', slug: category?.slug ?? '' };
+      return {
+        id,
+        name: category ? wireName(category.name[lang]) : '',
+        slug: category?.slug ?? '',
+      };
     }),
     tags: [],
     images: pictures,

@@ -67,6 +67,8 @@ export const attributeSeed: readonly AttributeSeed[] = [
       colour(14, 'white', 'White', 'أبيض', '#f5f5f5', 4),
       colour(15, 'green', 'Green', 'أخضر', '#388e3c', 5),
       colour(16, 'beige', 'Beige', 'بيج', '#d7ccc8', 6),
+      // No colour of its own: a swatch falls back to the slug, a colour name.
+      colour(17, 'navy', 'Navy', 'كحلي', '', 7),
     ],
   },
   {

@@ -293,6 +293,25 @@ export const categorySeed: readonly CategorySeed[] = [
     description: t('', ''),
     hue: 175,
   },
+  // The store keeps this name as its admin pasted it: percent-encoded, the Arabic in UTF-8.
+  {
+    id: 100,
+    slug: 'offers',
+    parent: 0,
+    menu_order: 8,
+    name: t('Special%20Offers', '%d8%b9%d8%b1%d9%88%d8%b6'),
+    description: t('Gift sets at a good price.', 'أطقم هدايا بسعر جيد.'),
+    hue: 15,
+  },
+  {
+    id: 101,
+    slug: 'gift-sets',
+    parent: 100,
+    menu_order: 1,
+    name: t('Gift Sets', 'أطقم الهدايا'),
+    description: t('', ''),
+    hue: 5,
+  },
   {
     id: 109,
     slug: 'zenka-ar',
@@ -321,6 +340,14 @@ export const categorySeed: readonly CategorySeed[] = [
     hue: 45,
   },
 ];
+
+/**
+ * A name as the store sends it: WordPress keeps term names with "&", "<" and ">" written
+ * as character references ("Home &amp; Kitchen").
+ */
+export function wireName(name: string): string {
+  return name.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
 
 const byId = new Map(categorySeed.map((item) => [item.id, item]));
 

@@ -16,6 +16,10 @@ export interface VariationSeed {
   regular: number;
   sale?: number;
   stock: StockSeed;
+  /** False for an option the shop does not sell (yet). */
+  purchasable?: boolean;
+  /** False for an option without a picture of its own. */
+  picture?: boolean;
 }
 
 export interface LocalAttributeSeed {
@@ -52,6 +56,8 @@ export interface ProductSeed {
   status?: 'publish' | 'draft';
   /** Percent charged on top when the shipping country is not Saudi Arabia. */
   nonSaudiFee?: number;
+  /** False for a simple product the shop does not sell on its own. */
+  purchasable?: boolean;
 }
 
 const t = (en: string, ar: string): Localized => ({ en, ar });
@@ -556,7 +562,7 @@ export const productSeed: readonly ProductSeed[] = [
     name: t('Arabic Coffee Set', 'طقم القهوة العربية'),
     short: p('Dallah, finjan cups and tray.', 'دلة وفناجين وصينية.'),
     description: p('The complete set for serving guests.', 'الطقم الكامل لضيافة الضيوف.'),
-    categories: [51],
+    categories: [51, 101],
     stock: inStock,
     featured: true,
     ageDays: 10,
@@ -712,7 +718,7 @@ export const productSeed: readonly ProductSeed[] = [
       'Ships within two weeks when out of stock.',
       'يشحن خلال أسبوعين عند نفاد الكمية.',
     ),
-    categories: [61],
+    categories: [61, 101],
     regular: 180,
     stock: counted(0, 'yes'),
     ageDays: 22,
@@ -908,6 +914,94 @@ export const productSeed: readonly ProductSeed[] = [
     hue: 185,
     pictures: 1,
     grouped: [1040, 1041],
+  },
+  // Product screen cases: an unpurchasable item, a group of every kind of member, and
+  // variations that are not for sale, leave an option open or lack a picture.
+  {
+    id: 1064,
+    slug: 'gift-wrapping',
+    type: 'simple',
+    name: t('Gift Wrapping', 'تغليف الهدايا'),
+    short: p('Only with a gift box.', 'مع علبة الهدايا فقط.'),
+    description: p('Hand-tied ribbon and a card.', 'شريطة مربوطة يدويًا وبطاقة.'),
+    categories: [52],
+    regular: 15,
+    stock: inStock,
+    ageDays: 44,
+    totalSales: 0,
+    hue: 330,
+    pictures: 1,
+    purchasable: false,
+  },
+  {
+    id: 1065,
+    slug: 'home-gift-box',
+    type: 'grouped',
+    name: t('Home Gift Box', 'علبة هدايا المنزل'),
+    short: {
+      en: '<p>Pick <strong>any</strong> pieces for a gift.</p> Ships in 2 < 5 days <em',
+      ar: '<p>اختر <strong>أي</strong> قطع لهدية.</p> يشحن خلال 2 < 5 أيام <em',
+    },
+    description: {
+      en: '<p>In the box:</p><ul><li>Fast charger</li><li>Cotton T-shirt</li></ul><ol><li>Choose the pieces</li><li>We wrap them</li></ol>',
+      ar: '<p>في العلبة:</p><ul><li>شاحن سريع</li><li>تيشيرت قطني</li></ul><ol><li>اختر القطع</li><li>نغلفها لك</li></ol>',
+    },
+    categories: [52],
+    stock: inStock,
+    ageDays: 11,
+    totalSales: 0,
+    hue: 320,
+    pictures: 1,
+    grouped: [1014, 1015, 1004, 1027, 1018, 1064],
+  },
+  {
+    id: 1066,
+    slug: 'travel-backpack',
+    type: 'variable',
+    name: t('Travel Backpack', 'حقيبة ظهر للسفر'),
+    short: p('Water-resistant backpack, 28 litres.', 'حقيبة ظهر مقاومة للماء، 28 لترًا.'),
+    description: {
+      en: '<p>Made in our own workshop.</p><iframe src="/en/about/" width="100%" height="240" title="About us"></iframe>',
+      ar: '<p>صنعت في ورشتنا.</p><iframe src="/ar/about/" width="100%" height="240" title="من نحن"></iframe>',
+    },
+    categories: [82],
+    stock: counted(0),
+    ageDays: 16,
+    totalSales: 2,
+    hue: 215,
+    pictures: 2,
+    attributes: [
+      { slug: 'pa_color', options: ['navy', 'black', 'green'], variation: true },
+      // "xxl" is no term of the store's sizes.
+      { slug: 'pa_size', options: ['m', 'l', 'xxl'], variation: true },
+    ],
+    variations: [
+      { id: 2150, options: { pa_color: 'navy', pa_size: 'm' }, regular: 199, stock: counted(5) },
+      {
+        id: 2151,
+        options: { pa_color: 'navy', pa_size: 'l' },
+        regular: 219,
+        sale: 189,
+        stock: counted(0, 'notify'),
+        picture: false,
+      },
+      // Any size.
+      { id: 2152, options: { pa_color: 'black' }, regular: 209, stock: inStock },
+      {
+        id: 2153,
+        options: { pa_color: 'green', pa_size: 'm' },
+        regular: 199,
+        stock: counted(4),
+        purchasable: false,
+      },
+      {
+        id: 2154,
+        options: { pa_color: 'green', pa_size: 'l' },
+        regular: 219,
+        stock: counted(0),
+        picture: false,
+      },
+    ],
   },
   // Hidden from the app's lists
   {
@@ -1145,6 +1239,68 @@ export const productSeed: readonly ProductSeed[] = [
     ageDays: 90,
     totalSales: 2,
     hue: 48,
+    pictures: 1,
+  },
+  // Wholesale cartons sell steadily, so "Browse all" in its default order (popularity)
+  // meets a whole page of them in a row.
+  {
+    id: 1060,
+    slug: 'wholesale-carton-dallah',
+    type: 'simple',
+    name: t('Dallah Pots, Wholesale Carton', 'دلال قهوة، كرتون جملة'),
+    short: p('12 pots for resellers.', '12 دلة للموزعين.'),
+    description: p('', ''),
+    categories: [771],
+    regular: 2400,
+    stock: counted(6),
+    ageDays: 95,
+    totalSales: 53,
+    hue: 36,
+    pictures: 1,
+  },
+  {
+    id: 1061,
+    slug: 'wholesale-box-candles',
+    type: 'simple',
+    name: t('Scented Candles, Wholesale Box', 'شموع معطرة، صندوق جملة'),
+    short: p('36 candles for resellers.', '36 شمعة للموزعين.'),
+    description: p('', ''),
+    categories: [771],
+    regular: 1100,
+    stock: counted(9),
+    ageDays: 85,
+    totalSales: 53,
+    hue: 300,
+    pictures: 1,
+  },
+  {
+    id: 1062,
+    slug: 'wholesale-bundle-yoga-mats',
+    type: 'simple',
+    name: t('Yoga Mats, Wholesale Bundle', 'سجادات يوغا، حزمة جملة'),
+    short: p('20 mats for resellers.', '20 سجادة للموزعين.'),
+    description: p('', ''),
+    categories: [771],
+    regular: 1500,
+    stock: counted(4),
+    ageDays: 75,
+    totalSales: 53,
+    hue: 150,
+    pictures: 1,
+  },
+  {
+    id: 1063,
+    slug: 'wholesale-pack-tshirts',
+    type: 'simple',
+    name: t('Cotton T-Shirts, Wholesale Pack', 'تيشيرتات قطنية، عبوة جملة'),
+    short: p('50 shirts for resellers.', '50 تيشيرت للموزعين.'),
+    description: p('', ''),
+    categories: [771],
+    regular: 1250,
+    stock: counted(12),
+    ageDays: 65,
+    totalSales: 53,
+    hue: 200,
     pictures: 1,
   },
   {

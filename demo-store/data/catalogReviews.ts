@@ -11,6 +11,8 @@ export interface ReviewSeed {
   ageDays: number;
   status: 'approved' | 'hold';
   verified: boolean;
+  /** The reviewer has no picture: the review carries no avatar addresses. */
+  noAvatar?: boolean;
 }
 
 const reviewers: readonly [string, string][] = [
@@ -22,6 +24,7 @@ const reviewers: readonly [string, string][] = [
   ['فيصل الدوسري', 'faisal.d'],
   ['Mona Saeed', 'mona.s'],
   ['عبدالله الشهري', 'abdullah.s'],
+  ['Hana', 'hana.guest'],
 ];
 
 // [product, reviewer index, rating, age in days, text]
@@ -56,7 +59,12 @@ const rows: readonly [number, number, number, number, string][] = [
   [1033, 1, 3, 10, 'Fun but the battery is short.'],
   [1035, 6, 4, 25, 'Good grip.'],
   [1039, 5, 5, 60, 'مختارات جميلة وشروح مفيدة.'],
+  [1066, 3, 5, 3, 'Fits a laptop and a change of clothes.'],
+  [1066, 8, 4, 2, 'Straps could be wider.'],
 ];
+
+// A guest without an account, and so without an avatar.
+const GUEST = 8;
 
 export const reviewSeed: readonly ReviewSeed[] = rows.map(
   ([productId, who, rating, ageDays, text], index) => ({
@@ -69,14 +77,17 @@ export const reviewSeed: readonly ReviewSeed[] = rows.map(
     ageDays,
     status: 'approved',
     verified: index % 3 !== 2,
+    ...(who === GUEST && { noAvatar: true }),
   }),
 );
 
 export const avatarPictures: ReadonlyMap<string, string> = new Map(
-  reviewers.map(([, handle], index) => [
-    `${handle}@example.com`,
-    smallPicture(`avatar-${handle}`, hueColor(index * 45, 0.55), 96),
-  ]),
+  reviewers
+    .slice(0, GUEST)
+    .map(([, handle], index) => [
+      `${handle}@example.com`,
+      smallPicture(`avatar-${handle}`, hueColor(index * 45, 0.55), 96),
+    ]),
 );
 export const defaultAvatar = smallPicture('avatar-default', hueColor(0, 0.8, 0), 96);
 

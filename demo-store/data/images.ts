@@ -150,16 +150,23 @@ export function requestOrigin(request: {
   return `${scheme}://127.0.0.1${request.socket?.localPort ? `:${request.socket.localPort}` : ''}`;
 }
 
-/** A deep copy with every store-relative address ("/wp-content/...", "/wp-json/...", "/product/...") made absolute. */
+// A `src` or `href` of store HTML (a description's frame) that points into the site.
+const SITE_ATTRIBUTE = /(\s(?:src|href)=")\/(?!\/)/g;
+
+/**
+ * A deep copy with every store-relative address ("/wp-content/...", "/wp-json/...",
+ * "/product/...", and the site addresses inside HTML texts) made absolute.
+ */
 export function absolute<T>(value: T, origin: string): T {
   if (typeof value === 'string') {
-    return (
+    if (
       value.startsWith('/wp-content/') ||
       value.startsWith('/wp-json/') ||
       value.startsWith('/product')
-        ? origin + value
-        : value
-    ) as T;
+    ) {
+      return (origin + value) as T;
+    }
+    return (value.startsWith('<') ? value.replace(SITE_ATTRIBUTE, `$1${origin}/`) : value) as T;
   }
   if (Array.isArray(value)) return value.map((item) => absolute(item, origin)) as T;
   if (value !== null && typeof value === 'object') {

@@ -28,6 +28,8 @@ export const ORDER_STATUSES = [
   'pending-verify',
   'bank-pending',
   'flagged',
+  // The store's own fulfilment status.
+  'ready-to-ship',
 ] as const;
 const LIST_STATUSES: readonly string[] = ['any', ...ORDER_STATUSES, 'trash'];
 const PAID_STATUSES: readonly string[] = ['processing', 'completed', 'on-hold', 'refunded'];
@@ -349,6 +351,47 @@ function applyTotals(order: WireOrder): void {
   (order.tax_lines as Json[])[0].tax_total = money(tax);
 }
 
+/**
+ * Fixed-cart coupons of a seeded order: the discount is spread over the lines by their
+ * subtotals (the last line takes the cents left over), as WooCommerce writes it; the lines'
+ * tax follows their reduced totals. Orders created over REST get no coupons here.
+ */
+function applyCoupons(order: WireOrder, coupons: { code: string; discount: string }[]): void {
+  const lines = order.line_items;
+  const base = sumOf(lines, 'subtotal');
+  let discountTotal = 0;
+  let discountTax = 0;
+  for (const coupon of coupons) {
+    const discount = Math.min(amount(coupon.discount, 'discount'), sumOf(lines, 'total'));
+    let left = discount;
+    lines.forEach((line, index) => {
+      const share =
+        index === lines.length - 1
+          ? left
+          : Math.round(((discount * Number(line.subtotal)) / (base || 1)) * 100) / 100;
+      left -= share;
+      const total = Number(line.total) - share;
+      const tax = total * CATALOG_TAX_RATE;
+      line.total = money(total);
+      line.total_tax = money(tax);
+      line.taxes = [{ id: 1, total: money(tax), subtotal: line.subtotal_tax }];
+    });
+    const tax = discount * CATALOG_TAX_RATE;
+    discountTotal += discount;
+    discountTax += tax;
+    (order.coupon_lines as Json[]).push({
+      id: nextItemId++,
+      code: coupon.code,
+      discount: money(discount),
+      discount_tax: money(tax),
+      meta_data: [],
+    });
+  }
+  order.discount_total = money(discountTotal);
+  order.discount_tax = money(discountTax);
+  applyTotals(order);
+}
+
 function orderKey(id: number): string {
   return `wc_order_${createHash('sha1').update(`demo-order-${id}`).digest('hex').slice(0, 13)}`;
 }
@@ -459,8 +502,9 @@ function addRefund(order: WireOrder, value: number, reason: string, by: number, 
 
 function plant(seed: OrderSeed, now: number): void {
   const createdAt = now - seed.ageDays * DAY - 60_000 - (seed.id % 60) * 1000;
-  const { id, customer_id, ageDays: _age, ...body } = seed;
+  const { id, customer_id, ageDays: _age, coupons, ...body } = seed;
   const order = buildOrder(body, customer_id, id, createdAt);
+  if (Array.isArray(coupons) && coupons.length > 0) applyCoupons(order, coupons);
   orders.set(id, order);
   if (order.status === 'refunded') {
     order.status = 'completed';
@@ -560,8 +604,30 @@ function own(userId: number, id: number): WireOrder {
   return order;
 }
 
+/**
+ * Whether an enciphered licence value is held by one of the user's own orders (trashed
+ * ones included, as the licence manager keeps them): only such values are deciphered.
+ */
+export function holdsLicenceValue(userId: number, value: string): boolean {
+  for (const order of orders.values()) {
+    if (order.customer_id !== userId) continue;
+    const held = order.meta_data.some(
+      (item) => item.key.startsWith('wclm_licenses_') && item.value === value,
+    );
+    if (held) return true;
+  }
+  return false;
+}
+
 export function getOrder(userId: number, id: number): WireOrder {
   return copy(own(userId, id));
+}
+
+/** The order a key names, whoever placed it (the card processor names orders by key). */
+export function findOrderByKey(key: unknown): WireOrder | undefined {
+  if (typeof key !== 'string' || key === '') return undefined;
+  const order = [...orders.values()].find((candidate) => candidate.order_key === key);
+  return order ? copy(order) : undefined;
 }
 
 export function createOrder(userId: number, body: unknown): WireOrder {
@@ -677,6 +743,54 @@ export function refundOrder(userId: number, id: number, body: unknown): WireRefu
 export function listRefunds(userId: number, id: number): WireRefund[] {
   own(userId, id);
   return copy(refunds.get(id) ?? []);
+}
+
+// --- the store's own checkout pages -------------------------------------------------------
+
+/** An order placed on the checkout page; `customerId` 0 is a guest order. */
+export function placeOrder(customerId: number, body: Json): WireOrder {
+  const id = nextOrderId++;
+  const order = buildOrder(body, customerId, id, Date.now());
+  order.created_via = 'checkout';
+  orders.set(id, order);
+  return copy(order);
+}
+
+/** The order the id and key name together; a wrong key finds nothing, as on the store. */
+export function orderByKey(id: number, key: unknown): WireOrder | null {
+  const order = orders.get(id);
+  if (!order || typeof key !== 'string' || key === '' || order.order_key !== key) return null;
+  return copy(order);
+}
+
+/** The order-pay page's payment: a pending order becomes a paid one. */
+export function payOrder(id: number, key: unknown): WireOrder | null {
+  const found = orderByKey(id, key);
+  if (!found) return null;
+  const order = orders.get(id) as WireOrder;
+  if (order.status === 'pending' || order.status === 'failed') {
+    const now = Date.now();
+    Object.assign(order, { status: 'processing' }, stamp('date_paid', now));
+    Object.assign(order, stamp('date_modified', now));
+  }
+  return copy(order);
+}
+
+/** The cart page's `cancel_order` link: an unpaid order is cancelled. */
+export function cancelOrder(id: number, key: unknown): WireOrder | null {
+  const found = orderByKey(id, key);
+  if (!found) return null;
+  const order = orders.get(id) as WireOrder;
+  if (order.status === 'pending' || order.status === 'failed') {
+    order.status = 'cancelled';
+    Object.assign(order, stamp('date_modified', Date.now()));
+  }
+  return copy(order);
+}
+
+/** Every order, oldest first, for the control API. */
+export function allOrders(): WireOrder[] {
+  return [...orders.values()].sort((a, b) => a.id - b.id).map(copy);
 }
 
 resetOrders();

@@ -4,6 +4,9 @@
 // English and Arabic, template colours, a popup and the shop banner text.
 import { hueColor, smallPicture } from './images';
 
+/** The post id the template's last button links to; the blog has no such post. */
+export const MISSING_POST_ID = 9999;
+
 export interface StoreTemplate {
   id: number | string;
   name: string;
@@ -287,7 +290,7 @@ function homeWidgets(now: Date) {
           { image: perLanguage('banner-3', 40), action: { type: 'category', id: 50 } },
           // A banner without a link: it dims on touch and opens nothing.
           { image: perLanguage('banner-4', 100) },
-          { image: perLanguage('banner-5', 300), action: { type: 'product', id: 1001 } },
+          { image: perLanguage('banner-5', 300), action: { type: 'product', id: 1065 } },
         ],
         width: '370',
         height: '395',
@@ -442,6 +445,20 @@ function homeWidgets(now: Date) {
       },
       '',
       [{ marginTop: 24, marginBottom: 32 }],
+    ),
+    // A link to a post the blog no longer has.
+    widget(
+      'button',
+      'Removed post',
+      {
+        title: text('Read our old story', 'اقرأ قصتنا القديمة', { color: '#ffffff' }),
+        bg_color: '#333333',
+        border_color: '#333333',
+        action: { type: 'blog', id: MISSING_POST_ID },
+        boxed: true,
+      },
+      '',
+      [{ marginBottom: 32 }],
     ),
   ];
 }

@@ -251,7 +251,7 @@ describe('one-time codes', () => {
       digits_reg_countrycode: '+971',
       digits_reg_mobile: '509998877',
       digits_reg_username: DEMO_EMAIL,
-      otp: Number(DEMO_OTP),
+      otp: DEMO_OTP,
     };
     const taken = await send('POST', '/digits/v1/create_user', { form: data });
     expect(taken.body).toEqual({
@@ -273,7 +273,7 @@ describe('one-time codes', () => {
         user_login: {
           countrycode: '+966',
           user: '501234567',
-          otp: Number(DEMO_OTP),
+          otp: DEMO_OTP,
           password: 'reset-pass-1',
         },
       },
@@ -298,12 +298,30 @@ describe('one-time codes', () => {
     );
   });
 
+  test('a seeded code with a leading zero is compared as text; the number it reads as fails', async () => {
+    await demo.control('seed', { module: 'otp', data: { otp: '012345' } });
+    await sendOtp('resetpass');
+    const recover = (otp: unknown) =>
+      send('POST', '/digits/v1/recovery', {
+        json: {
+          user_login: { countrycode: '+966', user: '501234567', otp, password: 'zero-pass-1' },
+        },
+      });
+    expect((await recover(12345)).status).toBe(400);
+    expect((await recover('12345')).status).toBe(400);
+    expect((await recover('012345')).body).toMatchObject({ success: true });
+    const refused = await demo
+      .control('seed', { module: 'otp', data: { otp: '01234' } })
+      .catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(Error);
+  });
+
   test('with random codes, the control API reads the live one', async () => {
     await demo.control('seed', { module: 'otp', data: { otp: null } });
     await sendOtp('login');
     const query = new URLSearchParams({ type: 'login', ...demoNumber }).toString();
     const { otp } = await demo.control<{ otp: string }>(`otp?${query}`, undefined, 'GET');
-    expect(otp).toMatch(/^[1-9][0-9]{5}$/);
+    expect(otp).toMatch(/^[0-9]{6}$/);
     const verify = await send('POST', '/digits/v1/verify_otp', {
       form: { ...demoNumber, type: 'login', otp },
     });
@@ -336,5 +354,30 @@ describe('points and wallet', () => {
     expect(history.body).toHaveLength(3);
     expect(history.body[0]).toMatchObject({ type: 'debit', amount: '74.50', currency: 'SAR' });
     expect((await tunnel(token, 'get', '/wc/v2/wallet/26')).status).toBe(403);
+  });
+});
+
+describe('sign-out', () => {
+  const refresh = (token: string) =>
+    send('POST', '/vmr-rest-api/v1/refresh', { form: { refresh_token: token } });
+
+  test('the logout revokes the token and its refresh token; another session stays', async () => {
+    const first = (await login()).body;
+    const second = (await login()).body;
+    expect(await send('GET', '/zimbrel/v1/logout', { token: first.token })).toMatchObject({
+      status: 200,
+      body: { success: true },
+    });
+    expect((await send('GET', '/zimbrel/v1/current', { token: first.token })).status).toBe(403);
+    expect((await refresh(first.refresh)).status).toBe(400);
+    expect((await send('GET', '/zimbrel/v1/current', { token: second.token })).status).toBe(200);
+  });
+
+  test('the logout of a refreshed session revokes the pair the refresh handed out', async () => {
+    const { refresh: first } = (await login()).body;
+    const renewed = (await refresh(first)).body;
+    await send('GET', '/zimbrel/v1/logout', { token: renewed.token });
+    expect((await send('GET', '/zimbrel/v1/current', { token: renewed.token })).status).toBe(403);
+    expect((await refresh(renewed.refresh)).status).toBe(400);
   });
 });

@@ -39,6 +39,16 @@ async function newCart(...items: ReturnType<typeof item>[]) {
 }
 
 describe('demo store cart', () => {
+  test.each([
+    ['an option not for sale', item(1066, 1, 2153)],
+    ['a product not sold alone', item(1064)],
+    ['a grouped product', item(1065)],
+  ])('refuses %s', async (_name, body) => {
+    const reply = await call('POST', '/cart', body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.code).toBe('zimbrel_not_purchasable');
+  });
+
   test('a first add mints a key; later adds with it fill the same cart', async () => {
     const first = await call('POST', '/cart', item(1002));
     expect(first.status).toBe(200);

@@ -41,7 +41,7 @@ describe('demo store products', () => {
     const total = Number(headers.get('x-wp-total'));
     expect(total).toBeGreaterThan(40);
     expect(headers.get('x-wp-totalpages')).toBe(String(Math.ceil(total / 20)));
-    expect(body).toHaveLength(total - 40);
+    expect(body).toHaveLength(Math.min(20, total - 40));
   });
 
   test.each([
@@ -63,13 +63,17 @@ describe('demo store products', () => {
       [1020, 1002, 1011],
     ],
     ['featured electronics', 'featured=true&category=41', [1011]],
-    ['a price range', 'min_price=500&max_price=700&orderby=price&order=asc', [1028, 1005, 1036]],
+    [
+      'a price range',
+      'min_price=500&max_price=700&orderby=price&order=asc',
+      [1065, 1028, 1005, 1036],
+    ],
     [
       'drafts left out of published',
       'status=publish&category=22&orderby=id&order=asc',
       [1003, 1004],
     ],
-    ['grouped products', 'type=grouped&orderby=id&order=asc', [1017, 1023, 1042]],
+    ['grouped products', 'type=grouped&orderby=id&order=asc', [1017, 1023, 1042, 1065]],
   ])('filters %s', async (_name, query, expected) => {
     const { status, body } = await call(`/wc/v3/products?${query}`);
     expect(status).toBe(200);
@@ -243,6 +247,46 @@ describe('demo store reviews, ratings and top sellers', () => {
     );
   });
 
+  it('a review without an account carries no avatar addresses', async () => {
+    const { body } = await call('/wc/v3/products/reviews?product=1066');
+    const guest = body.find((item: { reviewer: string }) => item.reviewer === 'Hana');
+    expect(guest.reviewer_avatar_urls).toEqual({});
+  });
+
+  it("a description's frame of a store page points at the store", async () => {
+    const { body } = await call('/wc/v3/products/1066?lang=en');
+    expect(body.description).toContain(`<iframe src="${base}/en/about/"`);
+    const lists = (await call('/wc/v3/products/1065?lang=en')).body.description;
+    expect(lists).toMatch(/<ul><li>.+<\/li><\/ul><ol><li>/);
+  });
+
+  it('the backpack: a colour without a value, a size without a term, options not all for sale', async () => {
+    const product = (await call('/wc/v3/products/1066?lang=en')).body;
+    expect(product.attributes.map((item: { options: string[] }) => item.options)).toEqual([
+      ['Navy', 'Black', 'Green'],
+      ['M', 'L', 'xxl'],
+    ]);
+    const colours = (await call('/wc/v3/products/attributes?lang=en')).body[0];
+    expect(colours.options).toContainEqual({ term_id: 17, name: 'Navy', slug: 'navy', value: '' });
+    const variations = (await call('/wc/v3/products/1066/variations?per_page=100')).body;
+    expect(
+      variations.map(
+        (item: { id: number; purchasable: boolean; image: unknown; attributes: unknown[] }) => [
+          item.id,
+          item.purchasable,
+          item.image !== null,
+          item.attributes.length,
+        ],
+      ),
+    ).toEqual([
+      [2150, true, true, 2],
+      [2151, true, false, 2],
+      [2152, true, true, 1],
+      [2153, false, true, 2],
+      [2154, true, false, 2],
+    ]);
+  });
+
   it('refuses a rating count without a product', async () => {
     expect((await call('/zimbrel/v1/rating-count')).status).toBe(400);
   });
@@ -270,11 +314,51 @@ describe('demo store categories and pictures', () => {
     expect(ids(list)).not.toContain(2440);
     expect(Number(headers.get('x-wp-total'))).toBe(list.length);
     const tops = list.filter((item) => item.parent === 0);
-    expect(tops).toHaveLength(8);
+    expect(tops).toHaveLength(9);
     expect(list.find((item) => item.id === 30)?.categories.map((item) => item.id)).toEqual([
       31, 32, 33, 34,
     ]);
     expect(list.find((item) => item.id === 30)?.name).toBe('رجال');
+  });
+
+  it('sends names as the store keeps them: character references, percent escapes as pasted', async () => {
+    const en = (await call('/zimbrel/v1/categories?per_page=100&lang=en')).body as {
+      id: number;
+      name: string;
+      categories: { id: number; name: string }[];
+    }[];
+    const named = (id: number) => en.find((item) => item.id === id)?.name;
+    expect(named(50)).toBe('Home &amp; Kitchen');
+    expect(named(100)).toBe('Special%20Offers');
+    expect(en.find((item) => item.id === 100)?.categories.map((item) => item.id)).toEqual([101]);
+    const ar = (await call('/zimbrel/v1/categories?per_page=100&lang=ar')).body as {
+      id: number;
+      name: string;
+    }[];
+    expect(ar.find((item) => item.id === 100)?.name).toBe('%d8%b9%d8%b1%d9%88%d8%b6');
+    const product = (await call('/wc/v3/products/1020')).body;
+    expect(product.categories).toEqual([{ id: 51, name: 'Cookware', slug: 'cookware' }]);
+    const perfume = (await call('/wc/v3/products/1031')).body;
+    expect(perfume.categories[0].name).toBe('Perfumes &amp; Oud');
+  });
+
+  it('puts a whole page of excluded products in a row into the default order of every category', async () => {
+    const excluded = new Set([15, 109, 2440, 771]);
+    const pages: boolean[][] = [];
+    for (let page = 1; page <= 12; page++) {
+      const { body } = await call(
+        `/wc/v3/products?status=publish&per_page=4&page=${page}&orderby=popularity`,
+      );
+      pages.push(
+        (body as { categories: { id: number }[] }[]).map((item) =>
+          item.categories.some((category) => excluded.has(category.id)),
+        ),
+      );
+    }
+    expect(pages[4]).toEqual([true, true, true, true]);
+    // The others are spread: later pages mix them with products the app shows.
+    const mixed = pages.filter((page) => page.includes(true) && page.includes(false));
+    expect(mixed.length).toBeGreaterThanOrEqual(2);
   });
 
   it('refuses more than 100 categories a page', async () => {

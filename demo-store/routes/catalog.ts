@@ -98,7 +98,7 @@ function reviewRecord(review: ReviewSeed) {
     review: review.review,
     rating: review.rating,
     verified: review.verified,
-    reviewer_avatar_urls: { '24': avatar, '48': avatar, '96': avatar },
+    reviewer_avatar_urls: review.noAvatar ? {} : { '24': avatar, '48': avatar, '96': avatar },
     _links: {
       self: [{ href: `/wp-json/wc/v3/products/reviews/${review.id}` }],
       collection: [{ href: '/wp-json/wc/v3/products/reviews' }],

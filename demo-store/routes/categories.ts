@@ -6,6 +6,7 @@ import {
   categoryPictures,
   categorySeed,
   categoryWithDescendants,
+  wireName,
   type CategorySeed,
   type Lang,
 } from '../data/catalogCategories';
@@ -53,7 +54,7 @@ export function categoryRecord(
           .map((item) => categoryRecord(item, lang, hidden, depth + 1));
   return {
     id: seed.id,
-    name: seed.name[lang],
+    name: wireName(seed.name[lang]),
     slug: seed.slug,
     parent: seed.parent,
     description: seed.description[lang],

@@ -1,5 +1,5 @@
-import { decipherLicenceKey } from '../data/ordersLicences';
-import { SEEDED_LICENCE_KEYS } from '../data/ordersSeed';
+import { decipherLicenceKey, encipherLicenceKey } from '../data/ordersLicences';
+import { REFUSED_LICENCE_VALUE, SEEDED_LICENCE_KEYS } from '../data/ordersSeed';
 import { startDemoStore, type RunningDemoStore } from '../testing';
 
 const ORDERS = '/wp-json/wc/v3/orders';
@@ -44,12 +44,15 @@ describe('listing', () => {
     const first = await call('GET', `${ORDERS}?page=1&per_page=5&customer=25`);
     expect(first.status).toBe(200);
     expect(ids(first.body)).toEqual([5007, 5006, 5005, 5004, 5003]);
-    expect(first.headers.get('x-wp-total')).toBe('7');
-    expect(first.headers.get('x-wp-totalpages')).toBe('2');
+    expect(first.headers.get('x-wp-total')).toBe('12');
+    expect(first.headers.get('x-wp-totalpages')).toBe('3');
     expect(ids((await call('GET', `${ORDERS}?page=2&per_page=5&customer=25`)).body)).toEqual([
-      5002, 5001,
+      5002, 5001, 5000, 4999, 4998,
     ]);
-    expect((await call('GET', `${ORDERS}?page=3&per_page=5&customer=25`)).body).toEqual([]);
+    expect(ids((await call('GET', `${ORDERS}?page=3&per_page=5&customer=25`)).body)).toEqual([
+      4997, 4996,
+    ]);
+    expect((await call('GET', `${ORDERS}?page=4&per_page=5&customer=25`)).body).toEqual([]);
   });
 
   test("another customer's orders never show, whatever the query names", async () => {
@@ -63,6 +66,8 @@ describe('listing', () => {
     ['completed', [5003, 5001]],
     ['on-hold,pending', [5007, 5006]],
     ['refunded', [5002]],
+    ['failed,flagged', [5000, 4997]],
+    ['ready-to-ship', [4996]],
   ])('status=%s', async (status, expected) => {
     expect(ids((await call('GET', `${ORDERS}?status=${status}`)).body)).toEqual(expected);
   });
@@ -152,6 +157,44 @@ describe('the seeded orders', () => {
     );
     expect(JSON.parse(decoded[0]).license_key).toBe(SEEDED_LICENCE_KEYS.poemsRecord);
     expect(decoded[1]).toBe(SEEDED_LICENCE_KEYS.poemsText);
+  });
+
+  test('the completed order with keys carries a coupon and a simple line with its own size', async () => {
+    const { body } = await call('GET', `${ORDERS}/5001`);
+    const lines = body.line_items as Order[];
+    expect(lines[2]).toMatchObject({ product_id: 1010, variation_id: 0 });
+    expect(lines[2].meta_data).toEqual([
+      expect.objectContaining({ key: 'pa_shoe-size', value: '42' }),
+    ]);
+    expect(body.coupon_lines).toEqual([
+      expect.objectContaining({ code: 'welcome50', discount: '50.00' }),
+    ]);
+    expect(body.discount_total).toBe('50.00');
+    const sum = (field: string, list: Order[] = lines) =>
+      list.reduce((total, line) => total + Number(line[field]), 0);
+    // The discount comes off the lines; tax and the order total follow the reduced lines.
+    expect((sum('subtotal') - sum('total')).toFixed(2)).toBe('50.00');
+    expect(body.total_tax).toBe(sum('total_tax').toFixed(2));
+    expect(body.total).toBe(
+      (sum('total') + sum('total_tax') + 25 + sum('total', body.fee_lines)).toFixed(2),
+    );
+  });
+
+  test('order 5003: one key for two products, one key twice on a line, a value the store refuses', async () => {
+    const { body } = await call('GET', `${ORDERS}/5003`);
+    const licences = (body.meta_data as Order[]).filter((item) => /licenses/.test(item.key));
+    const decoded = (key: string) =>
+      licences
+        .filter((item) => item.key === key)
+        .map((item) => Buffer.from(item.value, 'base64').toString('utf8'));
+    expect(decoded('lm_licenses_1029_0')).toEqual([
+      SEEDED_LICENCE_KEYS.perfumeRecord,
+      expect.stringContaining(SEEDED_LICENCE_KEYS.tonerTwice),
+      expect.stringContaining(SEEDED_LICENCE_KEYS.tonerTwice),
+    ]);
+    const refused = licences.find((item) => item.key === 'wclm_licenses_1001_2002');
+    expect(refused?.value).toBe(REFUSED_LICENCE_VALUE);
+    expect(decipherLicenceKey(REFUSED_LICENCE_VALUE)).toBeNull();
   });
 
   test('the refunded one carries its refund', async () => {
@@ -292,6 +335,55 @@ describe('changing, deleting and refunding', () => {
   test.each(['abc', -5, 0, null])('a refund of %p is refused', async (amount) => {
     const reply = await call('POST', `${ORDERS}/5006/refunds`, { amount });
     expect(reply).toMatchObject({ status: 400, body: { message: 'Invalid refund amount.' } });
+  });
+});
+
+describe('deciphering licence keys', () => {
+  const DECRYPT = '/wp-json/wclm-api/wclm_decrypt_key';
+  const phoneValue = async () =>
+    ((await call('GET', `${ORDERS}/5001`)).body.meta_data as Order[]).find(
+      (item) => item.key === 'wclm_licenses_1011_2083',
+    )?.value as string;
+
+  test("a value of the caller's own order gives its key", async () => {
+    const reply = await call('POST', DECRYPT, { encryption: await phoneValue() });
+    expect(reply).toMatchObject({
+      status: 200,
+      body: { key: SEEDED_LICENCE_KEYS.phoneWarranty },
+    });
+  });
+
+  test.each<[string, () => Promise<unknown>, number, string]>([
+    [
+      'a value from nobody`s order',
+      async () => ({ encryption: encipherLicenceKey('MADE-UP-KEY') }),
+      404,
+      'wclm_key_not_found',
+    ],
+    [
+      'a value of the customer`s order that does not decipher',
+      async () => ({ encryption: REFUSED_LICENCE_VALUE }),
+      400,
+      'wclm_decrypt_failed',
+    ],
+    ['no value', async () => ({}), 400, 'rest_missing_callback_param'],
+  ])('%s is refused with a WordPress body', async (_name, body, status, code) => {
+    const reply = await call('POST', DECRYPT, await body());
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject({ code, data: { status } });
+    expect(reply.body).not.toHaveProperty('key');
+  });
+
+  test("another customer's token cannot decipher the demo customer's value", async () => {
+    const value = await phoneValue();
+    const other = await mint(26);
+    const reply = await call('POST', DECRYPT, { encryption: value }, other);
+    expect(reply).toMatchObject({ status: 404, body: { code: 'wclm_key_not_found' } });
+  });
+
+  test('a guest is refused', async () => {
+    const reply = await call('POST', DECRYPT, { encryption: await phoneValue() }, null);
+    expect(reply).toMatchObject({ status: 401, body: { code: 'rest_not_logged_in' } });
   });
 });
 

@@ -30,7 +30,7 @@ import { wpError } from '../errors';
 import { bearerToken, tokenService, userOf } from '../tokens';
 import type { DemoModule } from '../types';
 
-// One-time codes (form-encoded, code "123456", see data/accountOtp.ts): sending and
+// One-time codes (form-encoded, code "123456" unless seeded, see data/accountOtp.ts): sending and
 // checking them, and the sign-in, registration, password reset and number change they
 // open. Test mode adds GET /__control/otp?type=&countrycode=&mobileNo= to read a live code.
 
@@ -170,7 +170,7 @@ function registerDigits(app: FastifyInstance): void {
 }
 
 export interface OtpSeedInput {
-  /** A fixed six-digit code for every number, or null for random codes. */
+  /** A fixed six-digit code for every number (a leading 0 allowed), or null for random codes. */
   otp?: string | null;
 }
 
@@ -178,7 +178,7 @@ function applySeed(data: unknown): void {
   if (typeof data !== 'object' || data === null) throw new Error('The otp seed is a record.');
   const input = data as OtpSeedInput;
   if (input.otp !== undefined && !setFixedOtp(input.otp)) {
-    throw new Error('"otp" must be six digits without a leading zero, or null.');
+    throw new Error('"otp" must be six digits, or null.');
   }
 }
 

@@ -50,6 +50,11 @@ function freshState(): SettingsModuleState {
 
 let state = freshState();
 
+/** What the store's own pages read of the settings: the site settings and the gateways. */
+export function currentSettings(): Pick<SettingsModuleState, 'site' | 'gateways'> {
+  return { site: state.site, gateways: state.gateways };
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -266,7 +266,9 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
       requestOptions?.signal,
       requestOptions?.timeout ?? limitMs,
     );
-    const call = new ApiCall(method, path, body, deadline);
+    const token = requestOptions?.token;
+    // A call with a token of its own is not the session's: it never renews it.
+    const call = new ApiCall(method, path, body, deadline, token !== undefined, token);
     return instance.request({ method, url: path, signal: deadline.signal, apiCall: call }).then(
       (response) => {
         done();

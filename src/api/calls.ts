@@ -10,6 +10,11 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** Milliseconds this call may take, for the few that need more than the client's limit. */
   timeout?: number;
+  /**
+   * The bearer token this call carries instead of the held one (a session's last call, sent
+   * as it ends); an expired one fails the call and starts no refresh.
+   */
+  token?: string;
 }
 
 /** The caller's cancellation and the time limit, shared by a call and its resends. */

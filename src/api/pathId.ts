@@ -1,10 +1,12 @@
+import { currentText } from '@/locales/currentText';
+
 // Ids that end up inside a request path. Only whole numbers or texts of digits pass, so
 // a value from a reply, a route parameter or saved state can never reach another path.
 export class InvalidPathIdError extends Error {
   readonly code = 'invalid_path_id';
 
   constructor(value: unknown) {
-    super(`Invalid id: ${describe(value)}`);
+    super(currentText('notifications', 'text_invalid_id', { id: describe(value) }));
     this.name = 'InvalidPathIdError';
   }
 }

@@ -25,6 +25,20 @@ describe('queryString', () => {
     );
   });
 
+  test.each([
+    ['null as the bare key on request', { a: null, b: 'x' }, { bareNull: true }, 'a&b=x'],
+    ['undefined still left out', { a: undefined, b: 'x' }, { bareNull: true }, 'b=x'],
+    [
+      'keys sorted on request',
+      { token: 't', 'cart-key': 'k', currency: 'USD' },
+      { sorted: true },
+      'cart-key=k&currency=USD&token=t',
+    ],
+    ['the record order by default', { b: 1, a: 2 }, {}, 'b=1&a=2'],
+  ])('%s', (_name, params, options, expected) => {
+    expect(queryString(params, options)).toBe(expected);
+  });
+
   it('leaves out values that have no query form', () => {
     const params = { a: { nested: 1 }, b: 'ok' } as unknown as Record<string, string>;
     expect(queryString(params)).toBe('b=ok');

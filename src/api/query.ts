@@ -7,6 +7,10 @@ export type QueryParams = Readonly<Record<string, QueryValue>>;
 export interface QueryOptions {
   /** Leave out entries whose value is the empty text (lists are never affected). */
   dropEmpty?: boolean;
+  /** Write a null value as the bare key, without an equals sign (undefined is still left out). */
+  bareNull?: boolean;
+  /** Write the keys in alphabetical order instead of the record's own order. */
+  sorted?: boolean;
 }
 
 function isScalar(value: unknown): value is QueryScalar {
@@ -16,11 +20,18 @@ function isScalar(value: unknown): value is QueryScalar {
 /**
  * `key=value` pairs, URL-encoded, joined by "&". A list is written once with its items
  * joined by commas (each item encoded on its own, so a comma inside an item stays apart
- * from the separators); an empty list, null and undefined are left out.
+ * from the separators); an empty list, null and undefined are left out, unless
+ * `bareNull` asks for null as the bare key. The empty text gives "key=".
  */
 export function queryString(params: QueryParams, options: QueryOptions = {}): string {
   const parts: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
+  const entries = Object.entries(params);
+  if (options.sorted) entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  for (const [key, value] of entries) {
+    if (value === null && options.bareNull) {
+      parts.push(encodeURIComponent(key));
+      continue;
+    }
     if (value === null || value === undefined) continue;
     let encoded: string;
     if (Array.isArray(value)) {

@@ -102,10 +102,29 @@ export function refreshed(
   });
 }
 
+// Secure-storage keys where the saved state of older builds kept copies of the tokens.
+let storedCopies: readonly string[] = [];
+
+/** Names the secure-storage keys of saved token copies; they go with every session end. */
+export function keepSessionCopiesAt(keys: readonly string[]): void {
+  storedCopies = [...keys];
+}
+
+async function removeStoredCopies(): Promise<void> {
+  for (const key of storedCopies) {
+    try {
+      await secureStorage.removeItem(key);
+    } catch {
+      // The saved state's own storage removes it again with its next write.
+      report('Removing a saved copy of the session failed');
+    }
+  }
+}
+
 /**
- * Ends the session on this device: both tokens leave storage, then the holder. With a
- * ticket, only the session it names (false when another one began meanwhile). A failed
- * removal fails the call and keeps the holder as it was.
+ * Ends the session on this device: both tokens and their saved copies leave storage, then
+ * the holder. With a ticket, only the session it names (false when another one began
+ * meanwhile). A failed token removal fails the call and keeps the holder as it was.
  */
 export function endSession(ticket?: SessionTicket): Promise<boolean> {
   return inTurn(async () => {
@@ -113,6 +132,7 @@ export function endSession(ticket?: SessionTicket): Promise<boolean> {
     epoch += 1;
     await sessionStorage.removeToken();
     await sessionStorage.removeRefreshToken();
+    await removeStoredCopies();
     SessionHolder.setToken('');
     SessionHolder.setRefreshToken('');
     return true;

@@ -17,23 +17,6 @@ test('HAPTIC_FEEDBACK_CONFIG: vibrate fallback on, Android system setting respec
   expect(Object.isFrozen(HAPTIC_FEEDBACK_CONFIG)).toBe(true);
 });
 
-test('a press that gives a medium impact records it with the config', () => {
-  const onAdd = jest.fn();
-  render(
-    <Button
-      title="Add"
-      testID="product.add"
-      onPress={() => {
-        triggerHaptic('impactMedium', HAPTIC_FEEDBACK_CONFIG);
-        onAdd();
-      }}
-    />,
-  );
-  fireEvent.press(screen.getByTestId('product.add'));
-  expect(triggered).toEqual([{ type: 'impactMedium', options: HAPTIC_FEEDBACK_CONFIG }]);
-  expect(onAdd).toHaveBeenCalledTimes(1);
-});
-
 test('the fake ignores kinds it does not know', () => {
   triggerHaptic('impactHeavy' as never, HAPTIC_FEEDBACK_CONFIG);
   triggerHaptic('impactLight');

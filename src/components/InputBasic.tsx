@@ -98,6 +98,9 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     textAlignVertical: 'center',
     paddingVertical: 0,
+    // A browser input is as wide as its character count by default; in a row it must be
+    // free to shrink to its place, a long value scrolling inside it.
+    minWidth: 0,
   },
   multiline: { textAlignVertical: 'top', paddingVertical: padding.base },
 });

@@ -86,6 +86,18 @@ test('choosing a row selects that country, swaps the code in the number and clos
   expect(screen.getByTestId('inputMobile.country.kw.check')).toBeTruthy();
 });
 
+test('the sheet ticks the country of a number the owner sets, not the one typed last', () => {
+  const { rerender } = render(<InputMobile value="" />);
+  fireEvent.changeText(screen.getByTestId('inputMobile.input'), '+4479');
+  // The owner loads a saved number.
+  rerender(<InputMobile value="+965501" />);
+  openSheet();
+  fireEvent.changeText(screen.getByTestId('inputMobile.search.input'), 'kuw');
+  expect(screen.getByTestId('inputMobile.country.kw.check')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('inputMobile.search.input'), 'united kingdom');
+  expect(screen.queryByTestId('inputMobile.country.gb.check')).toBeNull();
+});
+
 test('a given textStyle is ignored: the number stays in the primary colour', () => {
   render(<InputMobile value="" textStyle={{ color: 'red' }} />);
   expect(StyleSheet.flatten(screen.getByTestId('inputMobile.input').props.style).color).toBe(

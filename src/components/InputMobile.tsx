@@ -95,7 +95,11 @@ function InputMobileBase({
         flagStyle={flagStyle}
         style={[styles.phone, style]}
         textStyle={{ color: theme.colors.primary }}
-        onPressFlag={() => setSheetOpen(true)}
+        onPressFlag={() => {
+          // The field's own country: a number set by the owner moves it without a change event.
+          setSelected(phone.current?.getISOCode() ?? selected);
+          setSheetOpen(true);
+        }}
         onChangePhoneNumber={(value, country) => {
           setSelected(country?.iso2 ?? '');
           onChangePhoneNumber?.({ value, code: dialPrefix(country) });

@@ -5,15 +5,16 @@ import { resetFake as resetDirection, setRTL } from '@/platform/direction/fake';
 
 import { SwipeRow } from './SwipeRow';
 import { dragOffset, settleOffset, takesSwipe } from './swipeGesture';
-import { finger, rowOffset } from './testing/swipe';
+import { expanded, finger, rowOffset } from './testing/swipe';
 
-function drawRow(openWidth: number, rtl?: boolean) {
+function drawRow(openWidth: number, rtl?: boolean, openLabel?: string) {
   const pressed: string[] = [];
   render(
     <SwipeRow
       testID="row"
       openWidth={openWidth}
       rtl={rtl}
+      openLabel={openLabel}
       renderActions={(close) => (
         <TouchableOpacity
           testID="row.delete"
@@ -33,7 +34,7 @@ function drawRow(openWidth: number, rtl?: boolean) {
 }
 
 const offset = () => rowOffset('row');
-const isOpen = () => screen.getByTestId('row').props.accessibilityState.expanded;
+const isOpen = () => expanded(screen.getByTestId('row'));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -108,6 +109,28 @@ test('a short drag springs back, a vertical one is left to the list, an action c
   expect(pressed).toEqual(['delete']);
   expect(isOpen()).toBe(false);
   expect(offset()).toBe(0);
+});
+
+test.each([
+  { rtl: false, opening: -1 },
+  { rtl: true, opening: 1 },
+])('rtl $rtl: the opener opens the row by its width and closes it again', ({ rtl, opening }) => {
+  drawRow(140, rtl, 'Show actions');
+  const opener = screen.getByRole('button', { name: 'Show actions' });
+  fireEvent.press(opener);
+  act(() => jest.runAllTimers());
+  expect(isOpen()).toBe(true);
+  expect(offset()).toBe(opening * 140);
+  expect(expanded(screen.getByTestId('row.open'))).toBe(true);
+  fireEvent.press(screen.getByTestId('row.open'));
+  act(() => jest.runAllTimers());
+  expect(isOpen()).toBe(false);
+  expect(offset()).toBe(0);
+});
+
+test('without a label there is no opener', () => {
+  drawRow(70, false);
+  expect(screen.queryByTestId('row.open')).toBeNull();
 });
 
 describe('gesture arithmetic', () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
+  Pressable,
   StyleSheet,
   View,
   type PanResponderGestureState,
@@ -21,6 +22,11 @@ export interface SwipeRowProps {
   openWidth: number;
   /** Defaults to the app's layout direction. */
   rtl?: boolean;
+  /**
+   * The name of the control that opens and closes the row without a swipe, so a screen
+   * reader reaches the buttons; without it the row opens by swiping only.
+   */
+  openLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -101,6 +107,7 @@ function createSwipe(width: number, rtl: boolean, onOpenChange: (open: boolean) 
     responder,
     swallowSwipeClick,
     close: () => settle(0),
+    open: () => settle(openOffset(live.width, live.rtl)),
     update(nextWidth: number, nextRtl: boolean) {
       live.width = nextWidth;
       live.rtl = nextRtl;
@@ -113,12 +120,14 @@ function createSwipe(width: number, rtl: boolean, onOpenChange: (open: boolean) 
 
 /**
  * A list row that slides towards its start to reveal buttons lying under its end. Built on
- * the responder system so it behaves the same on the phones, the web and in tests.
+ * the responder system so it behaves the same on the phones, the web and in tests, without
+ * an animation library in the web bundle.
  */
 export function SwipeRow({
   renderActions,
   openWidth,
   rtl = isRTL(),
+  openLabel,
   style,
   testID,
   children,
@@ -142,7 +151,7 @@ export function SwipeRow({
   }, [gesture]);
 
   return (
-    <View style={[styles.row, style]} testID={testID} accessibilityState={{ expanded: open }}>
+    <View style={[styles.row, style]} testID={testID} aria-expanded={open}>
       <View style={styles.actions} testID={testID ? `${testID}.actions` : undefined}>
         {renderActions(gesture.close)}
       </View>
@@ -153,6 +162,16 @@ export function SwipeRow({
         style={[{ backgroundColor: colors.bgColor, transform: [{ translateX: gesture.offset }] }]}
       >
         {children}
+        {openLabel ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={openLabel}
+            aria-expanded={open}
+            onPress={() => (open ? gesture.close() : gesture.open())}
+            testID={testID ? `${testID}.open` : undefined}
+            style={styles.opener}
+          />
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -160,6 +179,9 @@ export function SwipeRow({
 
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
+  // Seen by screen readers and keyboards only; sighted touch users swipe. A corner either
+  // way: it has no size to speak of.
+  opener: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
   // A row lays its children from the start edge in either direction, so flex-end is the
   // row's end side on the phones and, with the root view's dir, on the web too.
   actions: {

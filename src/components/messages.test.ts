@@ -23,6 +23,20 @@ describe('handleError', () => {
     expect(shown).toHaveBeenCalledTimes(1);
     expect(shown).toHaveBeenCalledWith({ message, type: 'danger' });
   });
+
+  test.each([
+    ['a failure without a message', { config: {} }, 'Try later.'],
+    ['an empty message', { message: '' }, 'Try later.'],
+    ['a message of its own', { message: 'Out of stock' }, 'Out of stock'],
+    [
+      'a message in markup',
+      { message: '<strong>Error:</strong> Out of stock' },
+      'Error: Out of stock',
+    ],
+  ])('with a fallback: %s', (_name, error, message) => {
+    handleError(error, 'Try later.');
+    expect(shown).toHaveBeenCalledWith({ message, type: 'danger' });
+  });
 });
 
 describe('notificationMessage', () => {

@@ -1,5 +1,9 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { failureOf } from '@/api/failure';
+
+import { plainText } from './html/plainText';
+
 /** What the account forms keep of a failure. */
 export interface ServerMessage {
   type: string;
@@ -15,10 +19,18 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** Flashes a failure's `message` as a "danger" banner; a failure without one gives no text. */
-export function handleError(error: unknown): void {
-  const message = isRecord(error) && typeof error.message === 'string' ? error.message : '';
-  showMessage({ message, type: 'danger' });
+/** A failure's message as plain text, or `fallback` where it has none. */
+export function failureMessage(error: unknown, fallback = ''): string {
+  const message = plainText(failureOf(error).message);
+  return message !== '' ? message : fallback;
+}
+
+/**
+ * Flashes a failure's `message` as a "danger" banner. A failure without one shows
+ * `fallback`, so a flow that passes its own translated text never shows an empty banner.
+ */
+export function handleError(error: unknown, fallback = ''): void {
+  showMessage({ message: failureMessage(error, fallback), type: 'danger' });
 }
 
 function readErrors(value: unknown): Record<string, string> {

@@ -1,4 +1,4 @@
-import { getTimeDate, setDateLocale, timeAgo } from './time';
+import { getTimeDate, setDateLocale, strDate, strDate2, strDate3, timeAgo } from './time';
 
 const fifthOfMarch = new Date(2021, 2, 5, 14, 7);
 
@@ -43,5 +43,25 @@ describe('timeAgo', () => {
     setDateLocale('ar');
     expect(timeAgo(twoHoursAgo)).toBe('منذ ٢ ساعات');
     expect(timeAgo('garbage')).toBe('');
+  });
+});
+
+describe('order dates', () => {
+  const at = new Date(2021, 2, 5, 14, 7);
+
+  test.each([
+    ['en', strDate, '02:07 pm   05/03/2021'],
+    ['en', strDate2, 'Mar 5, 2021 at 02:07 pm'],
+    ['en', strDate3, '05/03/2021'],
+    ['ar', strDate3, '٠٥/٠٣/٢٠٢١'],
+  ])('%s %p', (language, format, text) => {
+    setDateLocale(language);
+    expect(format(at)).toBe(text);
+  });
+
+  test('without a date they format the present time; an unreadable one gives nothing', () => {
+    jest.useFakeTimers({ now: at });
+    expect(strDate3()).toBe('05/03/2021');
+    expect(strDate3('soon')).toBe('');
   });
 });

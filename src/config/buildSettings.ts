@@ -39,6 +39,8 @@ export const STORE_CONSUMER_SECRET = settings.STORE_CONSUMER_SECRET;
 export const PLUGIN_NAME = settings.PLUGIN_NAME;
 export const VENDOR = settings.VENDOR;
 export const ENABLE_CONFIG_DEMO = false;
+/** Draws every product description in a web view, not only those that embed frames. */
+export const ENABLE_WEBVIEW = false;
 export const APP_ID = settings.APP_ID;
 export const SENTRY_DSN = settings.SENTRY_DSN;
 export const UPDATE_LINK = settings.UPDATE_LINK;
@@ -58,6 +60,13 @@ export const ACCESS_KEY = settings.ACCESS_KEY;
 export const TERMS_LINK = settings.TERMS_LINK.trim() || `${API_ENDPOINT}/terms/`;
 /** The web client identifier Google issued for the app's sign-in; empty when none. */
 export const GOOGLE_WEB_CLIENT_ID = settings.GOOGLE_WEB_CLIENT_ID;
+/** The iOS client identifier Google issued for the app; empty when none. */
+export const GOOGLE_IOS_CLIENT_ID = settings.GOOGLE_IOS_CLIENT_ID;
+/** The Facebook app id and client token of the app's Facebook login; empty when none. */
+export const FACEBOOK_APP_ID = settings.FACEBOOK_APP_ID;
+export const FACEBOOK_CLIENT_TOKEN = settings.FACEBOOK_CLIENT_TOKEN;
+/** The store's Apple Pay merchant identifier. */
+export const APPLE_PAY_MERCHANT_ID = settings.APPLE_PAY_MERCHANT_ID;
 // Defaults of the store's contact values until its settings say otherwise.
 export const LINK_FACEBOOK = settings.LINK_FACEBOOK;
 export const LINK_INSTAGRAM = settings.LINK_INSTAGRAM;
@@ -67,6 +76,8 @@ export const STORE_PHONE = settings.STORE_PHONE;
 export const STORE_EMAIL = settings.STORE_EMAIL;
 export const STORE_ADDRESS = settings.STORE_ADDRESS;
 export const STORE_COPYRIGHT = settings.STORE_COPYRIGHT;
+/** The store's name: the title of the web build's page. */
+export const STORE_NAME = settings.STORE_NAME;
 
 /** The build settings as one record, for code that needs a setting by name. */
 export const buildSettings: Readonly<BuildSettings> = Object.freeze({

@@ -19,6 +19,7 @@ export type ArTranslations = {
 
 export const arTranslations: ArTranslations = {
   common: {
+    text_row_actions: 'إظهار الخيارات',
     text_signin: 'تسجيل الدخول',
     text_signin_email: 'تسجيل الدخول بالبريد الإلكتروني',
     text_mobile_verification: 'التحقق من رقم الجوال',
@@ -254,6 +255,7 @@ export const arTranslations: ArTranslations = {
     text_time_order: 'الطلب: {{time}}',
     text_copied_code: 'تم نسخ الرمز: {{code}}',
     text_shared_code: 'تمت المشاركة: {{message}}',
+    text_copy_failed: 'تعذّر نسخ الرمز.',
     text_status_order: 'الحالة: ',
     text_status_order_pending: 'بانتظار الدفع',
     'text_status_order_pending-verify': 'بانتظار التحقق',
@@ -395,5 +397,12 @@ export const arTranslations: ArTranslations = {
     text_product_review_added_success: 'تم إرسال التقييم بنجاح، وهو بانتظار موافقة المسؤول.',
     text_add_to_cart_success: 'تمت الإضافة إلى السلة بنجاح!',
     text_request_failed: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+    text_cart_key_missing: 'لم يتم العثور على سلة على هذا الجهاز.',
+    text_cart_line_unknown: 'هذا المنتج غير موجود في السلة.',
+    text_cart_quantity_invalid: 'الكمية غير صحيحة.',
+    text_cart_nothing_to_add: 'لا يوجد ما يُضاف إلى السلة.',
+    text_cart_line_refused: 'لا يمكن إضافة هذا المنتج إلى السلة.',
+    text_invalid_id: 'معرّف غير صالح: {{id}}',
+    text_unexpected_reply: 'أرسل المتجر رداً غير متوقع ({{type}}).',
   },
 };

@@ -4,6 +4,7 @@ import { SUPPORT_EMAIL } from '@/config/buildSettings';
 
 export const enTranslations = {
   common: {
+    text_row_actions: 'Show actions',
     text_signin: 'Sign In',
     text_signin_email: 'Sign in with Email',
     text_mobile_verification: 'Mobile Verification',
@@ -238,6 +239,7 @@ export const enTranslations = {
     text_time_order: 'Order: {{time}}',
     text_copied_code: 'Copied code: {{code}}',
     text_shared_code: 'Shared: {{message}}',
+    text_copy_failed: 'The code could not be copied.',
     text_status_order: 'Status: ',
     text_status_order_pending: 'Pending Payment',
     'text_status_order_pending-verify': 'Pending Verification',
@@ -382,6 +384,13 @@ export const enTranslations = {
       'Submitted review successfully, waiting for Admin to approve it.',
     text_add_to_cart_success: 'Add to cart successfully!',
     text_request_failed: 'Something went wrong. Please try again.',
+    text_cart_key_missing: 'No cart was found on this device.',
+    text_cart_line_unknown: 'This cart line is unknown.',
+    text_cart_quantity_invalid: 'Invalid quantity.',
+    text_cart_nothing_to_add: 'Nothing to add to the cart.',
+    text_cart_line_refused: 'This product cannot be added to the cart.',
+    text_invalid_id: 'Invalid id: {{id}}',
+    text_unexpected_reply: 'The store sent an unexpected reply ({{type}}).',
   },
 } satisfies Record<string, Record<string, string>>;
 

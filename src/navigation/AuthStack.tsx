@@ -1,4 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { endFlows } from '@/account/signIn/signInFlow';
 
 import { authStackRoutes } from './routeTree';
 import { authStack } from './routes';
@@ -7,6 +10,8 @@ import { stackOptions, stackScreens } from './stackScreens';
 const Stack = createNativeStackNavigator();
 
 export function AuthStack() {
+  // Leaving the sign-in screens forgets any mobile flow still under way.
+  useEffect(() => endFlows, []);
   return (
     <Stack.Navigator initialRouteName={authStack.login} screenOptions={stackOptions}>
       {stackScreens(Stack, authStackRoutes)}

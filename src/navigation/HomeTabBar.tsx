@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState, Route } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -18,6 +19,13 @@ const zenkaLogoGrey = require('../assets/images/zenka-logo-grey.png');
 
 interface TabEntry {
   route: RouteName;
+  /** What a screen reader says for the tab; the bar draws no labels. */
+  title:
+    | 'common:text_home'
+    | 'common:text_shop'
+    | 'common:text_zen_ka'
+    | 'common:text_cart'
+    | 'common:text_me';
   icon?: string;
   size?: number;
   nameData?: string;
@@ -25,11 +33,11 @@ interface TabEntry {
 }
 
 const ENTRIES: readonly TabEntry[] = [
-  { route: homeTabs.home, icon: 'home' },
-  { route: homeTabs.shop, icon: 'grid' },
-  { route: homeTabs.zen_ka, logo: true },
-  { route: homeTabs.cart, icon: 'shopping-cart', nameData: 'cart' },
-  { route: homeTabs.me, icon: 'user', size: 23 },
+  { route: homeTabs.home, title: 'common:text_home', icon: 'home' },
+  { route: homeTabs.shop, title: 'common:text_shop', icon: 'grid' },
+  { route: homeTabs.zen_ka, title: 'common:text_zen_ka', logo: true },
+  { route: homeTabs.cart, title: 'common:text_cart', icon: 'shopping-cart', nameData: 'cart' },
+  { route: homeTabs.me, title: 'common:text_me', icon: 'user', size: 23 },
 ];
 
 type AnyRoute = Route<string> & {
@@ -51,6 +59,7 @@ export function isTabBarHidden(state: BottomTabBarProps['state']): boolean {
 
 export function HomeTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const configs = useSelector(configsSelector);
   const language = useSelector(languageSelector);
 
@@ -86,6 +95,7 @@ export function HomeTabBar({ state, navigation, insets }: BottomTabBarProps) {
             key={entry.route}
             testID={`tabbar.${entry.route}`}
             accessibilityRole="tab"
+            accessibilityLabel={t(entry.title)}
             accessibilityState={{ selected: active }}
             style={styles.entry}
             onPress={() => press(entry, position)}

@@ -84,10 +84,7 @@ test('goBack only when the navigator can go back', () => {
 export function typedNavigationCalls(): void {
   navigate(mainStack.product, { id: 3 });
   navigate(mainStack.products);
-  navigate(authStack.mobile_verification, {
-    type: 'login',
-    data: { countrycode: '+966', user: '501234567' },
-  });
+  navigate(authStack.mobile_verification, { type: 'login', flow: 'flow-1' });
   // @ts-expect-error a misspelt route name
   navigate('ProductScren');
   // @ts-expect-error the product screen needs to know what to show
@@ -96,6 +93,8 @@ export function typedNavigationCalls(): void {
   navigate(mainStack.product, { productId: 3 });
   // @ts-expect-error the wallet takes no parameters
   navigate(profileStack.wallet_detail, { id: 3 });
-  // @ts-expect-error a registration needs the registration record
+  // @ts-expect-error the flow's record never travels in the parameters
   navigate(authStack.mobile_verification, { type: 'register', data: { user: '5' } });
+  // @ts-expect-error the verification screen finishes only the three sign-in flows
+  navigate(authStack.mobile_verification, { type: 'update', flow: 'flow-1' });
 }

@@ -163,7 +163,7 @@ describe('navigating by name', () => {
     ]);
     expect(routesUnder('ProfileStack')).toEqual(['MeScreen', 'OrderList']);
     // Opened together with its stack, it still knows it is on top: a back button.
-    expect(within(screen.getByTestId('screen.OrderList')).getByTestId('header.back')).toBeTruthy();
+    expect(within(screen.getByTestId('screen.OrderList')).getByTestId('orders.back')).toBeTruthy();
     const me = screen.getByTestId('screen.MeScreen', { includeHiddenElements: true });
     expect(within(me).queryByTestId('header.back', { includeHiddenElements: true })).toBeNull();
   });
@@ -252,6 +252,15 @@ describe('tab bar', () => {
       (name) => screen.queryByTestId(`tabbar.${name}`),
     );
     expect(shown).toEqual(entries);
+  });
+
+  test.each([
+    ['ar', ['الرئيسية', 'المتجر', 'زينكا', 'السلة', 'حسابي']],
+    ['en', ['Shop', 'ZENka', 'Cart', 'Me']],
+  ])('in %s each tab is named for a screen reader in that language', async (language, names) => {
+    await startMain({ language });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(names);
   });
 
   test('in English the app passes on to the shop tab and back does not land on the hidden home', async () => {

@@ -3,9 +3,9 @@
 // leaving them out (`| undefined`). Names and params are checked wherever the app navigates.
 import type { RouteProp } from '@react-navigation/native';
 
-import type { MobileLoginData } from '@/account/signIn/LoginScreen';
-import type { MobileRegistrationData } from '@/account/signIn/RegisterScreen';
-import type { Product, StoreAttribute } from '@/storefront/catalog/types';
+import type { MobileFlowType } from '@/account/signIn/signInFlow';
+import type { Product, ProductAttribute, StoreAttribute } from '@/storefront/catalog/types';
+import type { FilterBy } from '@/storefront/product/types';
 
 import type {
   authStack,
@@ -24,11 +24,11 @@ type Id = number | string;
 /** A record the opening screen hands on as it holds it (a search, a filter, a sort). */
 type PassedRecord = Readonly<Record<string, unknown>>;
 
-/** The number whose code was sent, and the flow the code finishes. */
-export type MobileVerificationParams =
-  | { type: 'login'; data: MobileLoginData }
-  | { type: 'register'; data: MobileRegistrationData }
-  | { type: 'resetpass'; data: MobileLoginData };
+/**
+ * The flow the code finishes and the id of its record, which the sign-in screens keep in
+ * memory (the number, the registration fields, the confirmed code never travel here).
+ */
+export type MobileVerificationParams = { type?: MobileFlowType; flow?: string } | undefined;
 
 export type RootSwitchParamList = {
   [rootSwitch.auth]: undefined;
@@ -43,7 +43,7 @@ export type AuthStackParamList = {
   [authStack.mobile_verification]: MobileVerificationParams;
   [authStack.register]: undefined;
   [authStack.forgot]: undefined;
-  [authStack.reset_password]: { data: MobileLoginData & { otp: number } } | undefined;
+  [authStack.reset_password]: { flow?: string } | undefined;
 };
 
 export type HomeDrawerParamList = {
@@ -64,8 +64,8 @@ export type HomeTabParamList = {
 /** The product to show as the list prepared it, or the id (and for a blog post the type) to load. */
 export type DetailParams = { product?: Partial<Product>; id?: Id; type?: 'product' | 'blog' };
 
-/** The product whose reviews are shown or written. */
-export type ReviewParams = { product_id?: Id; image?: string; name?: string };
+/** The product whose reviews are shown or written: its id, first picture and name. */
+export type ReviewParams = { product_id?: Id; image?: string; name?: string } | undefined;
 
 export type NotificationParamList = {
   [profileStack.notification_list]: undefined;
@@ -76,14 +76,22 @@ export type MainStackParamList = NotificationParamList & {
   [mainStack.home_drawer]: undefined;
   [mainStack.search]: undefined;
   [mainStack.products]:
-    | { id?: Id; name?: string; type?: string; filterBy?: PassedRecord; sortBy?: PassedRecord }
+    | {
+        id?: Id;
+        name?: string;
+        type?: string;
+        filterBy?: PassedRecord | FilterBy;
+        sortBy?: PassedRecord;
+      }
     | undefined;
   [mainStack.product]: DetailParams;
   [mainStack.product_review]: ReviewParams;
   [mainStack.product_review_form]: ReviewParams;
-  [mainStack.product_description]: { product?: Partial<Product> } | undefined;
-  [mainStack.product_attribute]: { product?: Partial<Product> } | undefined;
-  [mainStack.refine]: undefined;
+  /** The product's description HTML. */
+  [mainStack.product_description]: { description?: string } | undefined;
+  [mainStack.product_attribute]: { attributes?: readonly ProductAttribute[] } | undefined;
+  /** The list's category (the empty text for none) and the products it shows. */
+  [mainStack.refine]: { parent?: Id | ''; data?: readonly PassedRecord[] } | undefined;
   [mainStack.filter_attribute]: { attribute?: StoreAttribute } | undefined;
   [mainStack.filter_category]: { parent?: Id } | undefined;
   [mainStack.filter_tag]: undefined;

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackRouter } from '@react-navigation/native';
 
 import { firstRouteOf, isRootRoute, resolveRoute, routeNavigationAction } from './resolveRoute';
 import {
@@ -105,5 +105,75 @@ test('the action nests the path with pop at every level and keeps initial routes
         },
       },
     },
+  });
+});
+
+describe('going back to a route with merged parameters', () => {
+  const router = StackRouter({});
+  const names = ['HomeDrawer', 'ProductsScreen', 'RefineScreen'];
+  const listed = { id: 40, name: 'Electronics', filterBy: { search: 'phone' } };
+  const state = router.getRehydratedState(
+    {
+      routes: [
+        { name: 'HomeDrawer' },
+        { name: 'ProductsScreen', params: listed },
+        { name: 'RefineScreen' },
+      ],
+      index: 2,
+    } as never,
+    { routeNames: names, routeParamList: {}, routeGetIdList: {} },
+  );
+
+  /** What the main stack is told once the nested parameters reach it. */
+  function innerAction(merge: boolean) {
+    const action = routeNavigationAction('ProductsScreen', { sortBy: { key: 'price' } }, { merge });
+    const nested = (action!.payload as { params: Record<string, unknown> }).params;
+    return {
+      type: 'NAVIGATE',
+      payload: {
+        name: nested.screen,
+        params: nested.params,
+        merge: nested.merge,
+        pop: nested.pop,
+      },
+    } as never;
+  }
+
+  test('only the level that opens the route merges', () => {
+    const action = routeNavigationAction('ProductsScreen', { sortBy: {} }, { merge: true });
+    expect(action).toEqual({
+      type: 'NAVIGATE',
+      payload: {
+        name: 'MainStack',
+        pop: true,
+        params: {
+          screen: 'ProductsScreen',
+          params: { sortBy: {} },
+          pop: true,
+          initial: false,
+          merge: true,
+        },
+      },
+    });
+    expect(routeNavigationAction('LoginScreen', {}, { merge: true })?.payload).toMatchObject({
+      params: { screen: 'LoginScreen', merge: true },
+    });
+    expect(routeNavigationAction('MainStack', { a: 1 }, { merge: true })?.payload).toMatchObject({
+      name: 'MainStack',
+      merge: true,
+    });
+  });
+
+  test.each([
+    [true, { ...listed, sortBy: { key: 'price' } }],
+    [false, { sortBy: { key: 'price' } }],
+  ])('with merge %p the list keeps %p', (merge, params) => {
+    const next = router.getStateForAction(state, innerAction(merge), {
+      routeNames: names,
+      routeParamList: {},
+      routeGetIdList: {},
+    });
+    expect(next?.routes.map((route) => route.name)).toEqual(['HomeDrawer', 'ProductsScreen']);
+    expect(next?.routes[1].params).toEqual(params);
   });
 });

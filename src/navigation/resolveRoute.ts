@@ -71,6 +71,14 @@ function plainParams(params: unknown): RouteParams {
     : {};
 }
 
+export interface RouteNavigationOptions {
+  /**
+   * Lay `params` over those of the route the stack goes back to, instead of replacing
+   * them (React Navigation 7 replaces them unless told).
+   */
+  merge?: boolean;
+}
+
 /**
  * The action that opens `name` with `params` from anywhere in the tree. Every navigator
  * on the way shows the branch that leads there; a navigator not mounted yet starts at its
@@ -79,20 +87,38 @@ function plainParams(params: unknown): RouteParams {
 export function routeNavigationAction(
   name: string,
   params?: RouteParams,
+  options: RouteNavigationOptions = {},
 ): NavigationAction | undefined {
   const path = resolveRoute(name);
   if (!path) return undefined;
+  const merge = options.merge === true ? { merge: true } : {};
   let nested: RouteParams = plainParams(params);
   for (let i = path.length - 1; i > 0; i--) {
-    nested = { screen: path[i], params: nested, pop: true, initial: false };
+    // Only the level that opens the route itself merges.
+    const own = i === path.length - 1 ? merge : {};
+    nested = { screen: path[i], params: nested, pop: true, initial: false, ...own };
   }
+  const own = path.length === 1 ? merge : {};
   // The library's own NAVIGATE action (as `CommonActions.navigate` builds it).
-  return { type: 'NAVIGATE', payload: { name: path[0], params: nested, pop: true } };
+  return { type: 'NAVIGATE', payload: { name: path[0], params: nested, pop: true, ...own } };
 }
 
 /** Anything that takes navigation actions: the container ref or a screen's navigation. */
 export interface ActionTarget {
   dispatch(action: NavigationAction): void;
+}
+
+function dispatchAction(
+  target: ActionTarget,
+  name: string,
+  action: NavigationAction | undefined,
+): boolean {
+  if (!action) {
+    console.warn(`No route is registered under the name "${String(name)}".`);
+    return false;
+  }
+  target.dispatch(action);
+  return true;
 }
 
 /**
@@ -104,11 +130,26 @@ export function navigateByName<N extends RouteName>(
   name: N,
   ...[params]: ParamsArgs<N>
 ): boolean {
-  const action = routeNavigationAction(name, params as RouteParams | undefined);
-  if (!action) {
-    console.warn(`No route is registered under the name "${String(name)}".`);
-    return false;
-  }
-  target.dispatch(action);
-  return true;
+  return dispatchAction(
+    target,
+    name,
+    routeNavigationAction(name, params as RouteParams | undefined),
+  );
+}
+
+/**
+ * As `navigateByName`, with `params` laid over those of the route the stack goes back to
+ * (the refine and filter screens returning to the product list keep its category, title
+ * and filter).
+ */
+export function navigateByNameMerging<N extends RouteName>(
+  target: ActionTarget,
+  name: N,
+  ...[params]: ParamsArgs<N>
+): boolean {
+  return dispatchAction(
+    target,
+    name,
+    routeNavigationAction(name, params as RouteParams | undefined, { merge: true }),
+  );
 }

@@ -9,6 +9,9 @@ import {
   TermsScreen,
 } from '@/account/help/HelpPages';
 import { HelpScreen } from '@/account/help/HelpScreen';
+import { AddressBookScreen } from '@/account/address/AddressBookScreen';
+import { AccountScreen } from '@/account/edit/AccountScreen';
+import { ChangePasswordScreen } from '@/account/edit/ChangePasswordScreen';
 import { LoginEmailScreen } from '@/account/signIn/LoginEmailScreen';
 import { MeScreen } from '@/account/me/MeScreen';
 import { NotificationDetail } from '@/account/notifications/NotificationDetail';
@@ -18,14 +21,35 @@ import { SettingScreen } from '@/account/settings/SettingScreen';
 import { WalletDetailScreen } from '@/account/wallet/WalletDetailScreen';
 import { WishListScreen } from '@/account/wishlist/WishListScreen';
 import { CartScreen } from '@/cart/cart/CartScreen';
+import { WebviewCheckout } from '@/cart/checkout/WebviewCheckout';
+import { WebviewCheckoutPoint } from '@/cart/checkout/WebviewCheckoutPoint';
+import { WebviewPayment } from '@/cart/checkout/WebviewPayment';
+import { WebviewThankYou } from '@/cart/checkout/WebviewThankYou';
+import { OrderDetail } from '@/cart/orders/OrderDetail';
+import { OrderList } from '@/cart/orders/OrderList';
 import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 
+import { FilterAttribute } from '../storefront/browse/FilterAttribute';
+import { FilterCategory } from '../storefront/browse/FilterCategory';
+import { FilterPrice } from '../storefront/browse/FilterPrice';
+import { FilterTag } from '../storefront/browse/FilterTag';
+import { ProductsScreen } from '../storefront/browse/ProductsScreen';
+import { RefineScreen } from '../storefront/browse/RefineScreen';
+import { SearchScreen } from '../storefront/browse/SearchScreen';
+import { ShopScreen } from '../storefront/browse/ShopScreen';
+import { BlogDetail } from '@/storefront/blog/BlogDetail';
+import { BlogList } from '@/storefront/blog/BlogList';
+import { ProductAttributeScreen } from '@/storefront/product/ProductAttributeScreen';
+import { ProductDescriptionScreen } from '@/storefront/product/ProductDescriptionScreen';
+import { ProductReviewFormScreen } from '@/storefront/product/ProductReviewFormScreen';
+import { ProductReviewScreen } from '@/storefront/product/ProductReviewScreen';
+import { ProductScreen } from '@/storefront/product/ProductScreen';
+
 import { HomeScreen } from '../storefront/home/HomeScreen';
 import { LinkingWebviewScreen } from '../storefront/home/LinkingWebviewScreen';
 import { lazyScreen } from './lazyScreen';
-import { OrderDetailPlaceholder } from './placeholders/OrderDetailPlaceholder';
 import { placeholder } from './placeholders/PlaceholderScreen';
 import {
   authStack,
@@ -44,6 +68,21 @@ const LoginScreen = lazyScreen(() =>
 );
 const RegisterScreen = lazyScreen(() =>
   import('@/account/signIn/phoneForms').then((m) => m.RegisterScreen),
+);
+const MobileVerificationScreen = lazyScreen(() =>
+  import('@/account/signIn/phoneForms').then((m) => m.MobileVerificationScreen),
+);
+const ResetPasswordScreen = lazyScreen(() =>
+  import('@/account/signIn/phoneForms').then((m) => m.ResetPasswordScreen),
+);
+const ForgotScreen = lazyScreen(() =>
+  import('@/account/signIn/phoneForms').then((m) => m.ForgotScreen),
+);
+const ChangeMobileScreen = lazyScreen(() =>
+  import('@/account/signIn/phoneForms').then((m) => m.ChangeMobileScreen),
+);
+const VerificationUpdateMobileScreen = lazyScreen(() =>
+  import('@/account/signIn/phoneForms').then((m) => m.VerificationUpdateMobileScreen),
 );
 
 // The component each screen route mounts. Entries made with `placeholder(...)` stand in
@@ -70,44 +109,44 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   // Sign-in
   LoginScreen,
   LoginEmailScreen,
-  MobileVerificationScreen: placeholder('Mobile verification'),
+  MobileVerificationScreen,
   RegisterScreen,
-  ForgotScreen: placeholder('Password recovery'),
-  ResetPasswordScreen: placeholder('New password'),
+  ForgotScreen,
+  ResetPasswordScreen,
 
   // Home tabs
   HomeScreen,
-  ShopStack: placeholder('Shop'),
+  ShopStack: ShopScreen,
   ZenKaScreen,
 
   // Main stack
-  SearchScreen: placeholder('Search'),
-  ProductsScreen: placeholder('Products'),
-  ProductScreen: placeholder('Product'),
-  ProductReviewScreen: placeholder('Reviews'),
-  ProductReviewFromScreen: placeholder('Write a review'),
-  ProductDescriptionFromScreen: placeholder('Description'),
-  ProductAttributeFromScreen: placeholder('Attributes'),
-  RefineScreen: placeholder('Sort and filter'),
-  FilterAttribute: placeholder('Attribute filter'),
-  FilterCategory: placeholder('Category filter'),
-  FilterTag: placeholder('Tag filter'),
-  FilterPrice: placeholder('Price filter'),
+  SearchScreen,
+  ProductsScreen,
+  ProductScreen,
+  ProductReviewScreen,
+  ProductReviewFromScreen: ProductReviewFormScreen,
+  ProductDescriptionFromScreen: ProductDescriptionScreen,
+  ProductAttributeFromScreen: ProductAttributeScreen,
+  RefineScreen,
+  FilterAttribute,
+  FilterCategory,
+  FilterTag,
+  FilterPrice,
   Checkout: placeholder('Checkout'),
   LinkingWebviewScreen,
-  ApplePayAddress: placeholder('Address'),
+  ApplePayAddress: AddressBookScreen,
 
   // Blog
-  BlogList: placeholder('Blog'),
-  BlogDetail: placeholder('Blog post'),
+  BlogList,
+  BlogDetail,
 
   // Cart tab
   CartScreen,
   CheckOutScreen: placeholder('Checkout'),
-  WebviewCheckout: placeholder('Checkout'),
-  WebviewCheckoutPoint: placeholder('Points checkout'),
-  WebviewPayment: placeholder('Payment'),
-  WebviewThankYou: placeholder('Thank you'),
+  WebviewCheckout,
+  WebviewCheckoutPoint,
+  WebviewPayment,
+  WebviewThankYou,
 
   // Account tab
   MeScreen,
@@ -117,20 +156,20 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   TermsScreen,
   ContactScreen,
   AboutScreen,
-  AccountScreen: placeholder('Account'),
+  AccountScreen,
   HelpCenterScreen,
   RateAppScreen,
-  ChangePasswordScreen: placeholder('Change password'),
-  AddressBookScreen: placeholder('Address'),
+  ChangePasswordScreen,
+  AddressBookScreen,
   NotificationList,
   NotificationDetail,
-  OrderList: placeholder('Orders'),
-  OrderDetail: OrderDetailPlaceholder,
+  OrderList,
+  OrderDetail,
   DemoConfigScreen,
   WishListScreen,
-  ChangeMobileScreen: placeholder('Change mobile number'),
+  ChangeMobileScreen,
   WalletDetailScreen,
-  VerificationUpdateMobileScreen: placeholder('Verify mobile number'),
+  VerificationUpdateMobileScreen,
 };
 
 /** The screen a route mounts; only screen routes (not navigators) are in the table. */

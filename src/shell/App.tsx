@@ -5,7 +5,13 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { APP_ID, GOOGLE_WEB_CLIENT_ID } from '@/config/buildSettings';
+import {
+  APP_ID,
+  FACEBOOK_APP_ID,
+  FACEBOOK_CLIENT_TOKEN,
+  GOOGLE_IOS_CLIENT_ID,
+  GOOGLE_WEB_CLIENT_ID,
+} from '@/config/buildSettings';
 import { loggingPushHandlers, startPush, subscribePush } from '@/platform/push';
 import { configureSocialSignIn } from '@/platform/socialSignIn';
 import { keepSplash } from '@/platform/splash';
@@ -20,7 +26,13 @@ import { syncSessionFromStorage } from './syncSessionFromStorage';
 // The native splash stays up until the loading screen hides it.
 keepSplash();
 installBase64();
-configureSocialSignIn({ googleWebClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: true });
+configureSocialSignIn({
+  googleWebClientId: GOOGLE_WEB_CLIENT_ID,
+  googleIosClientId: GOOGLE_IOS_CLIENT_ID,
+  offlineAccess: true,
+  facebookAppId: FACEBOOK_APP_ID,
+  facebookClientToken: FACEBOOK_CLIENT_TOKEN,
+});
 const { store, persistor } = configureStore();
 wireSessionEnded(store.dispatch);
 

@@ -3,6 +3,8 @@ import { StatusBar } from 'react-native';
 import FlashMessage, { hideMessage, showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
+import * as connectivity from '@/platform/connectivity/fake';
+import * as direction from '@/platform/direction/fake';
 import { emitConnectivity, resetFake as resetConnectivity } from '@/platform/connectivity/fake';
 import { setSystemMode, resetFake as resetAppearance } from '@/platform/appearance/fake';
 import { changeLanguage, changeMode } from '@/store/common/actions';
@@ -68,17 +70,44 @@ test('the theme follows the slice, and the system appearance drives the slice', 
   expect(lightColors).not.toBe(darkColors);
 });
 
-test('a lost connection swaps the router for the offline screen until "Try again" and a reconnect', async () => {
+test('a lost connection swaps the router for the offline screen until the connection comes back', async () => {
   await mount();
   act(() => emitConnectivity({ isConnected: null }));
   expect(screen.getByTestId('router')).toBeTruthy();
   act(() => emitConnectivity({ isConnected: false }));
   expect(screen.queryByTestId('router')).toBeNull();
-  act(() => emitConnectivity({ isConnected: true }));
+  act(() => emitConnectivity({ isConnected: null }));
   expect(screen.queryByTestId('router')).toBeNull();
-  fireEvent.press(screen.getByTestId('offline.try'));
+  // Back online without "Try again".
   act(() => emitConnectivity({ isConnected: true }));
   expect(screen.getByTestId('router')).toBeTruthy();
+});
+
+test('"Try again" checks the connection: still offline stays, connected brings the router back', async () => {
+  await mount();
+  act(() => emitConnectivity({ isConnected: false }));
+  fireEvent.press(screen.getByTestId('offline.try'));
+  await act(async () => {});
+  expect(connectivity.checks.count).toBe(1);
+  expect(screen.getByTestId('screen.OfflineScreen')).toBeTruthy();
+
+  // The platform missed the change: only the check sees it.
+  connectivity.current.isConnected = true;
+  fireEvent.press(screen.getByTestId('offline.try'));
+  await act(async () => {});
+  expect(connectivity.checks.count).toBe(2);
+  expect(screen.getByTestId('router')).toBeTruthy();
+});
+
+test('a check that a newer event overtook does not undo it', async () => {
+  await mount();
+  act(() => emitConnectivity({ isConnected: false }));
+  connectivity.current.isConnected = true;
+  fireEvent.press(screen.getByTestId('offline.try'));
+  // Before the check answers, the platform reports the loss again.
+  act(() => emitConnectivity({ isConnected: false }));
+  await act(async () => {});
+  expect(screen.getByTestId('screen.OfflineScreen')).toBeTruthy();
 });
 
 test('the language of the slice reaches every screen at once, without updates during a draw', async () => {
@@ -90,10 +119,12 @@ test('the language of the slice reaches every screen at once, without updates du
     store.dispatch(changeLanguage('en'));
   });
   expect(screen.getByTestId('router.text').props.children).toBe('Cart');
+  expect(direction.page.language).toBe('en');
   act(() => {
     store.dispatch(changeLanguage('ar'));
   });
   expect(screen.getByTestId('router.text').props.children).toBe('السلة');
+  expect(direction.page.language).toBe('ar');
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
 });

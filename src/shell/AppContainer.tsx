@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -9,8 +9,8 @@ import { i18n as translations } from '@/locales/i18n';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/alerts';
 import { subscribeAppearance } from '@/platform/appearance';
-import { subscribeConnectivity } from '@/platform/connectivity';
-import { layoutDirection, rootDirectionProps } from '@/platform/direction';
+import { checkConnectivity, subscribeConnectivity } from '@/platform/connectivity';
+import { layoutDirection, rootDirectionProps, setPageLanguage } from '@/platform/direction';
 import { changeMode } from '@/store/common/actions';
 import { colorsSelector, languageSelector, themeSelector } from '@/store/common/selectors';
 import { darkColors, lightColors, themeWithTemplateColors } from '@/theme/themes';
@@ -21,10 +21,11 @@ import type { AppState } from '@/store/types';
 import { nextOfflineState, onlineState, type OfflineEvent } from './offlineState';
 import { OfflineScreen } from './OfflineScreen';
 
-/** Switches the translations and the date locale; synchronous, the tables are bundled. */
+/** Switches the translations, the date locale and the page's language; synchronous, the tables are bundled. */
 function followLanguage(language: string): void {
   if (translations.language !== language) void translations.changeLanguage(language);
   setDateLocale(language);
+  setPageLanguage(language);
 }
 
 export function AppContainer() {
@@ -53,14 +54,25 @@ export function AppContainer() {
   );
 
   useEffect(() => subscribeAppearance((mode) => dispatch(changeMode(mode))), [dispatch]);
+  // Counts the platform's events: a check that one overtook is older news and is dropped.
+  const events = useRef(0);
   useEffect(
     () =>
-      subscribeConnectivity(({ isConnected }) =>
-        send({ type: 'connectivity', isConnected } satisfies OfflineEvent),
-      ),
+      subscribeConnectivity(({ isConnected }) => {
+        events.current += 1;
+        send({ isConnected } satisfies OfflineEvent);
+      }),
     [],
   );
-  const clickTry = useCallback(() => send({ type: 'try' }), []);
+  const clickTry = useCallback(() => {
+    const before = events.current;
+    checkConnectivity().then(
+      ({ isConnected }) => {
+        if (events.current === before) send({ isConnected });
+      },
+      () => undefined,
+    );
+  }, []);
 
   return (
     <ThemeProvider theme={theme}>

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/navigation/NavigationService';
@@ -77,12 +77,50 @@ test('hides the splash screen, loops the animation and moves to the first route'
   expect(actions).toContain('common/FETCH_SETTING_SUCCESS');
 });
 
-test('a failing start-up stays on the animation, reported, without navigating', async () => {
-  api.fetchSetting.mockRejectedValue({ code: 'http', message: 'Network Error' });
-  renderScreen();
-  await waitFor(() => expect(reports).toHaveLength(1));
-  expect(NavigationService.switchTo).not.toHaveBeenCalled();
-  expect(screen.getByTestId('screen.LoadingScreen')).toBeTruthy();
+describe('a failing start-up', () => {
+  test.each([
+    [
+      "the store's message, as plain text",
+      { code: 'http', message: '<p>Store <b>closed</b></p>', data: { status: 500 } },
+      'Store closed',
+    ],
+    ['the generic text when the store said nothing', { method: 'get' }, 'Something went wrong'],
+  ])('shows %s and "Try again", reported, without navigating', async (_name, failure, text) => {
+    api.fetchSetting.mockRejectedValue(failure);
+    renderScreen();
+    await waitFor(() => expect(screen.getByTestId('loading.failure')).toBeTruthy());
+    expect(screen.getByText(new RegExp(text))).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByTestId('loading.failure.retry')).toBeTruthy();
+    expect(reports).toHaveLength(1);
+    expect(NavigationService.switchTo).not.toHaveBeenCalled();
+  });
+
+  test('"Try again" runs the start-up again and moves on once it succeeds', async () => {
+    api.fetchExcludedCategories.mockRejectedValueOnce({ message: 'Bad Gateway' });
+    const actions = renderScreen();
+    await waitFor(() => expect(screen.getByText('Bad Gateway')).toBeTruthy());
+    expect(actions).not.toContain('common/FETCH_SETTING_SUCCESS');
+
+    const drawnBefore = drawn.count;
+    fireEvent.press(screen.getByTestId('loading.failure.retry'));
+    // The animation is back while the start-up runs again.
+    expect(screen.queryByTestId('loading.failure')).toBeNull();
+    expect(drawn.count).toBeGreaterThan(drawnBefore);
+    await waitFor(() => expect(NavigationService.switchTo).toHaveBeenCalledWith('AuthStack'));
+    expect(api.fetchSetting).toHaveBeenCalledTimes(2);
+    expect(actions).toContain('common/FETCH_SETTING_SUCCESS');
+  });
+
+  test('a failure that comes after the screen has gone shows nothing and navigates nowhere', async () => {
+    let fail!: (failure: unknown) => void;
+    api.fetchSetting.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    renderScreen();
+    screen.unmount();
+    fail({ message: 'late' });
+    await waitFor(() => expect(reports).toHaveLength(1));
+    expect(NavigationService.switchTo).not.toHaveBeenCalled();
+  });
 });
 
 test('the move waits one turn after the sequence, and a screen gone by then moves nowhere', async () => {

@@ -2,6 +2,8 @@ import { SENTRY_DSN } from '@/config/buildSettings';
 import * as crashReports from '@/platform/crashReports';
 import type { AnyAction } from '@/store/action';
 import { commonApi } from '@/store/common/commonApi';
+import { commonReducer, initialState } from '@/store/common/reducer';
+import { requiredLoginSelector } from '@/store/common/selectors';
 import type { AppState } from '@/store/types';
 
 import {
@@ -90,13 +92,29 @@ describe('first route', () => {
   test.each([
     ['has no configs', { language: 'en' }],
     ['has configs that are not a record', { configs: 'yes' }],
-    ['says requireLogin as a text', { configs: { requireLogin: 'true' } }],
+    ['says requireLogin is off as "0"', { configs: { requireLogin: '0' } }],
+    ['says requireLogin as an unknown text', { configs: { requireLogin: 'maybe' } }],
   ])('a reply that %s does not require sign-in', async (_name, reply) => {
     api.fetchSetting.mockResolvedValue(reply);
     const { navigate, done } = run(stateOf());
     await done;
     expect(navigate).toHaveBeenCalledWith('MainStack');
   });
+
+  // The same forms the common slice reads as on, so the first launch and every later
+  // start (which read the slice) agree.
+  test.each(['1', 'true', 'yes', 'TRUE', 1, true])(
+    'requireLogin given as %p sends a guest to sign-in',
+    async (requireLogin) => {
+      api.fetchSetting.mockResolvedValue({ configs: { requireLogin } });
+      const { actions, navigate, done } = run(stateOf());
+      await done;
+      expect(navigate).toHaveBeenCalledWith('AuthStack');
+      const handedOver = actions.find((a) => a.type === 'common/FETCH_SETTING_SUCCESS');
+      const common = commonReducer(initialState, handedOver as AnyAction);
+      expect(requiredLoginSelector({ common } as AppState)).toBe(true);
+    },
+  );
 });
 
 test('a guest: the exclusions are fetched and the settings handed over split', async () => {

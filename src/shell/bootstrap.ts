@@ -7,6 +7,7 @@ import { reportFailure, setCrashUser, startCrashReports } from '@/platform/crash
 import type { AnyAction } from '@/store/action';
 import { fetchSettingSuccess, type FetchSettingSuccessPayload } from '@/store/common/actions';
 import { commonApi } from '@/store/common/commonApi';
+import { readSwitch } from '@/store/common/configs';
 import { isGettingStartSelector } from '@/store/common/selectors';
 import type { Configs, SiteSettings, Template } from '@/store/common/types';
 import type { AppState } from '@/store/types';
@@ -101,18 +102,21 @@ export interface BootstrapDeps {
   navigate: (route: FirstRoute) => void;
   /** False once the screen that started the sequence is gone; it then navigates nowhere. */
   isActive?: () => boolean;
+  /** Told of the failure that ended the sequence, after it has been reported. */
+  failed?: (error: unknown) => void;
 }
 
 /**
- * The start-up sequence of the loading screen. Any failing step is reported and ends
- * the sequence without navigating: the screen stays as it is. Resolves with the route
- * it moved to, or null.
+ * The start-up sequence of the loading screen. Any failing step is reported, handed to
+ * `failed` and ends the sequence without navigating. Resolves with the route it moved
+ * to, or null.
  */
 export async function bootstrapAsync({
   getState,
   dispatch,
   navigate,
   isActive = () => true,
+  failed,
 }: BootstrapDeps): Promise<FirstRoute | null> {
   // Started before the guarded steps: a report sent to a service that has not started
   // is lost, and the first steps are the ones that fail when offline.
@@ -151,7 +155,8 @@ export async function bootstrapAsync({
 
     const route = chooseFirstRoute({
       gettingStarted,
-      requireLogin: configs.requireLogin === true,
+      // Read as the common slice reads its switches, so "1" means the same here and there.
+      requireLogin: readSwitch(configs.requireLogin) === true,
       signedIn,
     });
     scheduleVersionCheck();
@@ -159,6 +164,7 @@ export async function bootstrapAsync({
     return route;
   } catch (error) {
     reportFailure(failureReport(error));
+    if (isActive()) failed?.(error);
     return null;
   }
 }

@@ -1,21 +1,17 @@
-// The offline rule: once the connection is lost the offline screen stays until the user
-// has pressed "Try again" and a later event reports a connection.
+// The offline rule: the offline screen shows from an event that reports no connection
+// until one reports a connection again, whether it came by itself or from the check that
+// "Try again" starts. An unknown (null) state changes nothing.
 export interface OfflineState {
   isConnected: boolean;
-  isCheck: boolean;
 }
 
-export type OfflineEvent = { type: 'connectivity'; isConnected: boolean | null } | { type: 'try' };
+export interface OfflineEvent {
+  isConnected: boolean | null;
+}
 
-export const onlineState: OfflineState = { isConnected: true, isCheck: false };
+export const onlineState: OfflineState = { isConnected: true };
 
 export function nextOfflineState(state: OfflineState, event: OfflineEvent): OfflineState {
-  if (event.type === 'try') return state.isCheck ? state : { ...state, isCheck: true };
-  const wasChecking = state.isCheck;
-  // Only an explicit false means "no connection"; an unknown (null) state changes nothing.
-  if (event.isConnected === false) {
-    return state.isConnected ? { ...state, isConnected: false } : state;
-  }
-  if (wasChecking && event.isConnected === true) return { isConnected: true, isCheck: false };
-  return state;
+  if (event.isConnected === null || event.isConnected === state.isConnected) return state;
+  return { isConnected: event.isConnected };
 }

@@ -1,15 +1,22 @@
 import { configureStore as createStore, Tuple } from '@reduxjs/toolkit';
 import { enableMapSet } from 'immer';
-import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import {
+  KEY_PREFIX,
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type Persistor,
+} from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
-import { prepareStoredSession } from '@/api/session';
+import { keepSessionCopiesAt, prepareStoredSession } from '@/api/session';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 
+import { loadDirectionRestart } from './common/applyLanguageDirection';
 import { kindTransform } from './persist/kindTransform';
 import { reconcileRestored, savedSliceSchemas } from './persist/reconcile';
-import { createSecretStorage } from './persist/secretStorage';
+import { createSecretStorage, secureKeyFor } from './persist/secretStorage';
 import { rootReducer } from './rootReducer';
 import { rootWatcher } from './rootWatcher';
 import type { AppState } from './types';
@@ -20,6 +27,10 @@ export const PERSIST_KEY = 'root';
 export const PERSISTED_SLICES = ['common', 'auth', 'category', 'cart'] as const;
 /** Fields of the saved entry that never go to plain storage. */
 export const SECRET_PATHS = ['auth.token', 'auth.refreshToken', 'common.demo.consumer_secret'];
+/** The saved entry's copies of the session (older builds kept the tokens in `auth`). */
+export const SESSION_COPY_KEYS = SECRET_PATHS.filter((path) => path.startsWith('auth.')).map(
+  (path) => secureKeyFor(`${KEY_PREFIX}${PERSIST_KEY}`, path),
+);
 
 export function createPersistConfig(timeout?: number): PersistConfig<AppState> {
   return {
@@ -28,7 +39,10 @@ export function createPersistConfig(timeout?: number): PersistConfig<AppState> {
       plain: storage,
       secure: secureStorage,
       secretPaths: SECRET_PATHS,
-      beforeFirstRead: prepareStoredSession,
+      // The restore applies the saved language's direction: the restart flag is read first.
+      beforeFirstRead: async (entry) => {
+        await Promise.all([prepareStoredSession(entry), loadDirectionRestart()]);
+      },
     }),
     whitelist: [...PERSISTED_SLICES],
     transforms: [kindTransform],
@@ -62,6 +76,8 @@ export interface StoreOptions {
 }
 
 export function configureStore(options: StoreOptions = {}): ConfiguredStore {
+  // A sign-out or a refused refresh removes the saved copies of the tokens too.
+  keepSessionCopiesAt(SESSION_COPY_KEYS);
   const store = buildStore(options.persistTimeout, options.watcher);
   const persistor = persistStore(store);
   store.runWatcher();

@@ -7,6 +7,7 @@
 import { z } from 'zod';
 
 import { isRecord, safeEntries, type PlainRecord } from './common/values';
+import { currentText } from '@/locales/currentText';
 
 /** The request a reply answered, for the failure record (the path without its query). */
 export interface ReplyRequest {
@@ -16,7 +17,9 @@ export interface ReplyRequest {
 
 /** The message of a refused reply: what was asked for, and where the first fault sits. */
 export function unexpectedReply(what: string, detail?: string): string {
-  return `The store sent an unexpected reply (${detail ? `${what}: ${detail}` : what}).`;
+  return currentText('notifications', 'text_unexpected_reply', {
+    type: detail ? `${what}: ${detail}` : what,
+  });
 }
 
 /** A reply its schema refused; `failureOf` reads it as the `bad-reply` failure it is. */

@@ -1,10 +1,9 @@
 // The middle layer's kit: one failure record for every worker, one way to report and flash
 // it, one way to answer a screen's callback, and watchers that outlive a failing worker.
-import { showMessage } from 'react-native-flash-message';
 import { call, fork, takeEvery, type ActionPattern } from 'redux-saga/effects';
 
 import { failureOf, type Failure } from '@/api/failure';
-import { plainText } from '@/components/html/plainText';
+import { failureMessage, handleError } from '@/components/messages';
 import { i18n } from '@/locales/i18n';
 import { reportFailure as sendReport } from '@/platform/crashReports';
 import type { AnyAction } from '@/store/action';
@@ -14,14 +13,19 @@ export { failureOf, type Failure, type FailureKind } from '@/api/failure';
 /** What a worker generator yields and returns; effects resolve to anything. */
 export type Effects<R = void> = Generator<unknown, R, any>;
 
-/** The text a shopper may read for a failure: the store's message as plain text, else a generic one. */
-export function failureText(error: unknown): string {
-  const failure = failureOf(error);
-  const message = plainText(failure.message);
-  if (message !== '') return message;
+function genericText(failure: Failure): string {
   return i18n.t(
     failure.kind === 'timeout' ? 'common:text_request_timeout' : 'common:text_request_failed',
   );
+}
+
+/**
+ * The text a shopper may read for a failure: the store's message as plain text, else the
+ * flow's own `fallback`, else a generic one.
+ */
+export function failureText(error: unknown, fallback?: string): string {
+  const failure = failureOf(error);
+  return failureMessage(failure, fallback || genericText(failure));
 }
 
 /** Sends a failure to the crash-report service: message, method, path and status only. */
@@ -40,10 +44,13 @@ export function reportFailure(error: unknown, fallback: string): Failure {
   return failure;
 }
 
-/** Flashes a failure as a "danger" banner; a cancelled call shows nothing. */
-export function flashFailure(error: unknown): Failure {
+/**
+ * Flashes a failure as a "danger" banner, with `fallback` (else a generic text) for one
+ * without a message; a cancelled call shows nothing.
+ */
+export function flashFailure(error: unknown, fallback?: string): Failure {
   const failure = failureOf(error);
-  if (failure.kind !== 'cancelled') showMessage({ message: failureText(failure), type: 'danger' });
+  if (failure.kind !== 'cancelled') handleError(failure, fallback || genericText(failure));
   return failure;
 }
 

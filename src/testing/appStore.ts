@@ -12,7 +12,7 @@ import { i18n } from '@/locales/i18n';
 import type { AnyAction } from '@/store/action';
 import { changeLanguage, fetchSettingSuccess } from '@/store/common/actions';
 import { languageSelector } from '@/store/common/selectors';
-import type { Configs } from '@/store/common/types';
+import type { Configs, Template } from '@/store/common/types';
 import { configureStore, type AppStore } from '@/store/configureStore';
 import { rootWatcher } from '@/store/rootWatcher';
 
@@ -22,8 +22,12 @@ const STOP_WATCHERS = '@@testing/STOP_WATCHERS';
 
 export interface TestApp {
   store: AppStore;
-  /** Navigation actions a drawn screen asked for, in order (see renderScreen). */
+  /** Navigation actions a drawn screen asked for, in order, of either navigator (see renderScreen). */
   navigations: NavigationAction[];
+  /** Of those, the ones asked of the screen's own navigator. */
+  screenNavigations: NavigationAction[];
+  /** Of those, the ones sent through NavigationService, as code outside screens navigates. */
+  serviceNavigations: NavigationAction[];
   /** Actions a drawn screen dispatched itself, in order: not the test's, not the workers'. */
   sent: AnyAction[];
   /** Ends the app now (it also ends with the test). */
@@ -88,7 +92,7 @@ export async function startAppStore(options: AppStoreOptions = {}): Promise<Test
     persistor.pause();
     store.dispatch({ type: STOP_WATCHERS });
   });
-  return { store, navigations: [], sent: [], stop };
+  return { store, navigations: [], screenNavigations: [], serviceNavigations: [], sent: [], stop };
 }
 
 /** The store's settings as the loading screen folds them in. */
@@ -98,16 +102,17 @@ export function offerSettings(
     languages?: unknown;
     currencies?: unknown;
     configs?: Partial<Configs>;
+    templates?: Template[];
     language?: string;
     currency?: string;
   } = {},
 ): void {
-  const { configs, ...site } = settings;
+  const { configs, templates = [], ...site } = settings;
   store.dispatch(
     fetchSettingSuccess({
       settings: site as never,
       configs,
-      templates: [],
+      templates,
       apiExcludedCategories: [],
     }),
   );

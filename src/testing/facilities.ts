@@ -4,7 +4,10 @@
 const FAKES = [
   'alerts',
   'animation',
+  'applePay',
   'appearance',
+  'clipboard',
+  'applePay',
   'connectivity',
   'crashReports',
   'direction',
@@ -13,6 +16,7 @@ const FAKES = [
   'push',
   'restart',
   'secureStorage',
+  'share',
   'socialSignIn',
   'splash',
   'storage',

@@ -33,6 +33,10 @@ test.each([
   ['src/api/planted.ts', "import { authStack as x } from '../navigation/routes';"],
   ['src/cart/order/planted.ts', "import { initialState as x } from '@/account/auth/reducer';"],
   ['src/cart/order/planted.ts', "import { authReducer as x } from '../../account/auth/reducer';"],
+  [
+    'src/cart/checkout/planted.tsx',
+    "import { AddressBookScreen as x } from '@/account/address/AddressBookScreen';",
+  ],
   ['src/storefront/home/planted.ts', "import { cartApi as x } from '@/cart/cart/cartApi';"],
   ['src/account/settings/planted.ts', "import { cartWatcher as x } from '@/cart/cart/watcher';"],
   ['src/store/common/planted.ts', "import { cartApi as x } from '@/cart/cart/cartApi';"],
@@ -67,6 +71,14 @@ test.each([
   ['src/components/header/planted.ts', "import { homeTabs as x } from '@/navigation/routes';"],
   ['src/cart/order/planted.ts', "import { orderApi as x } from '@/cart/order/orderApi';"],
   ['src/account/me/planted.tsx', "import { Text as x } from '@/components/kit/Text';"],
+  [
+    'src/cart/checkout/planted.tsx',
+    "import { ShippingForm as x } from '@/account/address/ShippingForm';",
+  ],
+  [
+    'src/cart/checkout/planted.ts',
+    "import { fromCharCode as x } from '@/account/address/fromCharCode';",
+  ],
   ['src/components/kit/planted.tsx', "import { Text as x } from 'react-native';"],
 ])('%s may hold %s', async (file, line) => {
   expect(await refusals(file, use(line))).toEqual([]);

@@ -1,32 +1,40 @@
-import { NavigationContext, type NavigationAction } from '@react-navigation/native';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationAction,
+} from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { setTopLevelNavigator } from '@/navigation/NavigationService';
 import type { AnyAction } from '@/store/action';
 
 import type { TestApp } from './appStore';
-import { atTestEnd } from './testEnd';
+import { recordServiceNavigations } from './serviceNavigator';
+
+export interface ScreenRouteOptions {
+  /** The route the screen is drawn as: its name and parameters (`useRoute`). */
+  route?: { name: string; params?: object };
+}
 
 /**
  * Draws `ui` inside the app's store and a navigator that records what it is asked to do,
  * the screen's own (navigation context) and the one code outside screens navigates on
- * (NavigationService), both into `app.navigations`. What the screen dispatches is also
- * recorded, in `app.sent`.
+ * (NavigationService): both into `app.navigations`, and each into its own list. What the
+ * screen dispatches is also recorded, in `app.sent`. A `rerender` keeps both around the
+ * new element.
  */
-export function renderScreen(app: TestApp, ui: ReactElement) {
-  const record = (action: NavigationAction) => {
+export function renderScreen(app: TestApp, ui: ReactElement, options: ScreenRouteOptions = {}) {
+  const recordInto = (list: NavigationAction[]) => (action: NavigationAction) => {
     app.navigations.push(action);
+    list.push(action);
   };
-  const navigation = { dispatch: record, canGoBack: () => true, goBack: () => {} };
-  setTopLevelNavigator({
-    isReady: () => true,
-    dispatch: record,
-    canGoBack: () => false,
+  const navigation = {
+    dispatch: recordInto(app.screenNavigations),
+    canGoBack: () => true,
     goBack: () => {},
-  });
-  atTestEnd(() => setTopLevelNavigator(null));
+  };
+  recordServiceNavigations(recordInto(app.serviceNavigations));
 
   const { store } = app;
   const recording = Object.assign(Object.create(store), {
@@ -36,9 +44,24 @@ export function renderScreen(app: TestApp, ui: ReactElement) {
     },
   }) as typeof store;
 
-  return render(
-    <Provider store={recording}>
-      <NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>
-    </Provider>,
-  );
+  const route = options.route
+    ? { key: `${options.route.name}-test`, name: options.route.name, params: options.route.params }
+    : undefined;
+  function InApp({ children }: { children: ReactNode }) {
+    const screen = route ? (
+      <NavigationRouteContext.Provider value={route as never}>
+        {children}
+      </NavigationRouteContext.Provider>
+    ) : (
+      children
+    );
+    return (
+      <Provider store={recording}>
+        <NavigationContext.Provider value={navigation as never}>
+          {screen}
+        </NavigationContext.Provider>
+      </Provider>
+    );
+  }
+  return render(ui, { wrapper: InApp });
 }

@@ -87,7 +87,7 @@ const calls: [string, () => Promise<unknown>, string, string, string | null, unk
     { billing: { city: 'Riyadh' } },
   ],
   ['getCustomer', () => authApi.getCustomer('25'), 'GET', '/wc/v3/customers/25', null, undefined],
-  ['logout', () => authApi.logout(), 'GET', '/zimbrel/v1/logout', null, undefined],
+  ['logout', () => authApi.logout('old'), 'GET', '/zimbrel/v1/logout', null, undefined],
   ['isLogin', () => authApi.isLogin(), 'GET', '/zimbrel/v1/current', null, undefined],
   [
     'checkPhoneNumber',
@@ -238,6 +238,19 @@ test('a signed-in customer call goes through the tunnel, a plugin call carries t
     post_verification_method: 'get',
   });
   expect(fake.requests[1].headers.Authorization).toBe('Bearer T');
+});
+
+test('the logout carries the token it was given, not the held one, and renews nothing', async () => {
+  SessionHolder.setToken('');
+  fake.reset();
+  fake.on('GET', '/zimbrel/v1/logout', {
+    status: 403,
+    data: { code: 403, message: 'Token expired', data: { status: 403 } },
+  });
+  await expect(authApi.logout('old')).rejects.toMatchObject({ message: 'Token expired' });
+  expect(fake.requests.map((r) => [r.path, r.headers.Authorization])).toEqual([
+    ['/zimbrel/v1/logout', 'Bearer old'],
+  ]);
 });
 
 test.each([undefined, null, '', 'abc', '2/../3', -1, 1.5])(

@@ -168,15 +168,16 @@ export const authApi = {
     return withId(id, (customer) => apiClient.put(`${PLUGIN_ROOT}/customers/${customer}`, data));
   },
 
-  getCustomer(id: number | string): Promise<Customer> {
+  getCustomer(id: number | string, options?: RequestOptions): Promise<Customer> {
     return withId(id, (customer) => {
       const path = `/wc/v3/customers/${customer}`;
-      return checked(customerSchema, 'customer', 'GET', path, apiClient.get(path));
+      return checked(customerSchema, 'customer', 'GET', path, apiClient.get(path, options));
     });
   },
 
-  logout() {
-    return apiClient.get(`${PLUGIN_ROOT}/logout`);
+  /** Tells the store that the session of `token` is over; sent as the app ends it. */
+  logout(token: string) {
+    return apiClient.get(`${PLUGIN_ROOT}/logout`, { token });
   },
 
   isLogin() {

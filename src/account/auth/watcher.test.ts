@@ -28,7 +28,7 @@ import {
 import { fetchCategories } from '@/storefront/category/actions';
 
 import { authApi } from './authApi';
-import { shippingAddressInit } from './reducer';
+import { errorInit, shippingAddressInit } from './reducer';
 import { onTunnel, settle, startAuthStore, type AuthTestStore } from './testing/authTestStore';
 import type { Address } from './types';
 
@@ -418,6 +418,7 @@ describe('social sign-in, registration and password reset', () => {
 describe('sign-out', () => {
   test('removes the stored tokens before emptying the holder, then resets auth and cart', async () => {
     await signedIn();
+    fake.on('GET', '/zimbrel/v1/logout', { data: { success: true } });
     plain.set('cartKey', 'CART');
     const done = t.next('auth/SIGN_OUT_SUCCESS');
     t.dispatch(signOut());
@@ -434,6 +435,47 @@ describe('sign-out', () => {
     expect(plain.has('cartKey')).toBe(false);
     expect(t.store.getState().auth).toMatchObject({ isLogin: false, user: {} });
     expect(SessionHolder.getToken()).toBe('');
+  });
+
+  test('every saved copy of the session goes, and the store is told with the old token', async () => {
+    await signedIn();
+    // Copies an older build's saved state kept in secure storage.
+    secure.set('persist.root.auth.token', 'T0');
+    secure.set('persist.root.auth.refreshToken', 'R0');
+    fake.on('GET', '/zimbrel/v1/logout', { data: { success: true } });
+    const done = t.next('auth/SIGN_OUT_SUCCESS');
+    t.dispatch(signOut());
+    await done;
+    await settle();
+    expect([...secure.keys()].filter((key) => /token/i.test(key))).toEqual([]);
+    const logout = fake.requests.filter((r) => r.path === '/zimbrel/v1/logout');
+    expect(logout.map((r) => `${r.method} ${r.headers.Authorization}`)).toEqual(['GET Bearer T1']);
+  });
+
+  test.each<[string, FakeReply | (() => Promise<FakeReply>)]>([
+    ['fails', storeError(500, 'Internal error')],
+    ['never answers', () => new Promise<FakeReply>(() => {})],
+  ])('a logout that %s is not waited for and changes nothing', async (_name, reply) => {
+    await signedIn();
+    fake.on('GET', '/zimbrel/v1/logout', reply);
+    const done = t.next('auth/SIGN_OUT_SUCCESS');
+    t.dispatch(signOut());
+    await done;
+    await settle();
+    expect(steps().filter((entry) => entry.startsWith('flash'))).toEqual([]);
+    expect(t.store.getState().auth.isLogin).toBe(false);
+    expect(SessionHolder.getToken()).toBe('');
+    // No refresh either: the old token is not the session's any more.
+    expect(requests()).toEqual(['GET /zimbrel/v1/logout']);
+  });
+
+  test('a guest signing out tells the store nothing', async () => {
+    await start();
+    const done = t.next('auth/SIGN_OUT_SUCCESS');
+    t.dispatch(signOut());
+    await done;
+    await settle();
+    expect(requests()).toEqual([]);
   });
 
   test('opens AuthStack before the reset when the store requires sign-in', async () => {
@@ -456,8 +498,10 @@ describe('sign-out', () => {
     await settle();
     unsubscribe();
     expect(SessionHolder.getToken()).toBe('');
-    expect(fake.requests).toHaveLength(1);
-    expect(fake.requests[0].headers.Authorization).toBeUndefined();
+    // The store's logout goes out with the old token; everything after it as a guest.
+    const later = fake.requests.filter((request) => request.route !== '/zimbrel/v1/logout');
+    expect(later).toHaveLength(1);
+    expect(later[0].headers.Authorization).toBeUndefined();
   });
 
   test('a failed removal keeps the session and flashes the failure', async () => {
@@ -513,6 +557,23 @@ describe('password change', () => {
       'put auth/SIGN_OUT_SUCCESS',
     ]);
     expect(t.store.getState().auth.isLogin).toBe(false);
+  });
+
+  test('an accepted change whose token removal fails is not reported as a failed change', async () => {
+    await signedIn();
+    fake.on('POST', '/zimbrel/v1/change-password', { data: { success: true } });
+    jest.mocked(secureStorage.removeItem).mockRejectedValueOnce(new Error('Keychain locked'));
+    const done = t.next('auth/CHANGE_PASSWORD_SUCCESS');
+    t.dispatch(changePassword(form));
+    await done;
+    await settle();
+    expect(t.actions.map((a) => a.type)).not.toContain('auth/CHANGE_PASSWORD_ERROR');
+    expect(t.store.getState().auth.changePasswordError).toEqual(errorInit);
+    expect(t.store.getState().auth.pendingChangePassword).toBe(false);
+    expect(steps().filter((entry) => entry.startsWith('flash'))).toEqual([
+      'flash info Password updated. Please login again!',
+      'flash danger Keychain locked',
+    ]);
   });
 
   test("a wrong old password keeps the user signed in and shows the store's message", async () => {

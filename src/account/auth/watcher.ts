@@ -3,6 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { errorRecord } from '@/account/validators/result';
 import { endSession as endStoredSession, keepRefreshToken, signIn } from '@/api/session';
+import { SessionHolder } from '@/api/sessionHolder';
 import { ACCESS_KEY } from '@/config/buildSettings';
 import { tableText } from '@/locales/tableText';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -90,6 +91,23 @@ function* text(namespace: 'notifications' | 'validators', key: string): Effects<
   return tableText(language, namespace, key);
 }
 
+// What a failure without a message reads as: the sign-in screens' text, or the account
+// tab's. No banner and no form is ever left empty.
+type Fallback = 'text_auth_unknown_error' | 'text_request_failed';
+const SIGN_IN_FALLBACK: Fallback = 'text_auth_unknown_error';
+const ACCOUNT_FALLBACK: Fallback = 'text_request_failed';
+
+/** Flashes a failure, with the flow's fallback text where it has no message. */
+function* flashWithFallback(error: unknown, fallback: Fallback): Effects {
+  flashFailure(error, yield* text('notifications', fallback));
+}
+
+/** The failure's message for a form, or the flow's fallback text. */
+function* formMessage(error: unknown, fallback: Fallback): Effects<string> {
+  const message = failureOf(error).message;
+  return message !== '' ? message : yield* text('notifications', fallback);
+}
+
 /** Flashes a text of the notifications table as a "danger" banner. */
 function* flashText(key: string): Effects {
   showMessage({ message: yield* text('notifications', key), type: 'danger' });
@@ -163,9 +181,9 @@ export function* signInWithEmailWorker(action: AnyAction): Effects {
     }
     yield* finishLogin(fields, action.cb);
   } catch (error) {
-    flashFailure(error);
+    yield* flashWithFallback(error, SIGN_IN_FALLBACK);
     reportFailure(error, 'e-mail sign-in failed');
-    yield put(signInWithEmailError({ message: failureOf(error).message }));
+    yield put(signInWithEmailError({ message: yield* formMessage(error, SIGN_IN_FALLBACK) }));
   }
 }
 
@@ -185,7 +203,7 @@ export function* signInWithOtpWorker(action: AnyAction): Effects {
     yield* finishLogin(fields, payload.cb);
     yield put(signInWithMobileSuccess());
   } catch (error) {
-    flashFailure(error);
+    yield* flashWithFallback(error, SIGN_IN_FALLBACK);
     reportFailure(error, 'one-time-code sign-in failed');
     yield put(signInWithMobileError());
   }
@@ -217,7 +235,7 @@ export function* signUpWithOtpWorker(action: AnyAction): Effects {
     yield put(signUpWithMobileSuccess());
     yield* finishLogin(fields, payload.cb);
   } catch (error) {
-    flashFailure(error);
+    yield* flashWithFallback(error, SIGN_IN_FALLBACK);
     reportFailure(error, 'one-time-code registration failed');
     yield put(signUpWithMobileError());
   }
@@ -248,7 +266,7 @@ export function* signUpWithEmailWorker(action: AnyAction): Effects {
     yield* finishLogin(fields, payload.cb);
   } catch (error) {
     reportFailure(error, 'e-mail registration failed');
-    yield put(signUpWithEmailError({ message: failureOf(error).message }));
+    yield put(signUpWithEmailError({ message: yield* formMessage(error, SIGN_IN_FALLBACK) }));
   }
 }
 
@@ -264,7 +282,7 @@ function* socialSignIn(
     yield* finishLogin(fields, cb);
   } catch (error) {
     reportFailure(error, what);
-    flashFailure(error);
+    yield* flashWithFallback(error, SIGN_IN_FALLBACK);
     yield put(failed());
   }
 }
@@ -314,17 +332,26 @@ export function* forgotPasswordWorker(action: AnyAction): Effects {
     yield put(forgotPasswordSuccess());
   } catch (error) {
     reportFailure(error, 'password reset failed');
-    flashFailure(error);
-    yield put(forgotPasswordError({ message: failureOf(error).message }));
+    yield* flashWithFallback(error, SIGN_IN_FALLBACK);
+    yield put(forgotPasswordError({ message: yield* formMessage(error, SIGN_IN_FALLBACK) }));
   }
 }
 
 // --- account ---------------------------------------------------------------------------------
 
+/** The store forgets the session too; nobody waits for it, and its failure changes nothing. */
+function tellStoreSignedOut(token: string): void {
+  if (token === '') return;
+  // The client reports a failure; the session on this device has ended all the same.
+  authApi.logout(token).catch(() => undefined);
+}
+
 export function* signOutWorker(): Effects {
   try {
     const required: boolean = yield select(requiredLoginSelector);
+    const token = SessionHolder.getToken();
     yield* endSession();
+    tellStoreSignedOut(token);
     if (required) openAuthStack();
     yield put(signOutSuccess());
   } catch (error) {
@@ -366,9 +393,9 @@ export function* changePasswordWorker(action: AnyAction): Effects {
     reportFailure(error, 'password change failed');
     if (changed) {
       // The store took the new password; only ending the session here went wrong.
-      flashFailure(error);
+      yield* flashWithFallback(error, ACCOUNT_FALLBACK);
     } else {
-      yield put(changePasswordError({ message: failureOf(error).message }));
+      yield put(changePasswordError({ message: yield* formMessage(error, ACCOUNT_FALLBACK) }));
     }
   }
 }
@@ -383,7 +410,7 @@ export function* changeEmailWorker(action: AnyAction): Effects {
     yield put(changeEmailSuccess());
   } catch (error) {
     reportFailure(error, 'e-mail change failed');
-    flashFailure(error);
+    yield* flashWithFallback(error, ACCOUNT_FALLBACK);
     yield put(changeEmailError());
   }
 }
@@ -445,7 +472,7 @@ export function* updateShippingAddressWorker(action: AnyAction): Effects {
     yield put(updateShippingAddressSuccess(address as Readonly<Address>));
   } catch (error) {
     reportFailure(error, 'address save failed');
-    yield put(updateShippingAddressError({ message: failureOf(error).message }));
+    yield put(updateShippingAddressError({ message: yield* formMessage(error, ACCOUNT_FALLBACK) }));
   }
 }
 

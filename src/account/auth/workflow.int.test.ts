@@ -7,11 +7,16 @@ import { changeLanguage } from '@/store/common/actions';
 import { configureStore, type AppStore } from '@/store/configureStore';
 import type { AppState } from '@/store/types';
 
-import { DEMO_OTP } from '../../../demo-store/data/accountOtp';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../demo-store/data/accountUsers';
 import { startDemoStore, type RunningDemoStore } from '../../../demo-store/testing';
 import { shown } from '../../../jest/node/flashMessage';
-import { fetchCustomer, signInWithEmail, signInWithMobile, signOut } from './actions';
+import {
+  fetchCustomer,
+  signInWithEmail,
+  signInWithMobile,
+  signOut,
+  signUpWithMobile,
+} from './actions';
 import { authApi, isOtpSuccess } from './authApi';
 
 // The navigation tree and the theme's pictures do not load in plain Node.
@@ -22,6 +27,7 @@ jest.mock('@/theme/images', () => ({ imagesTheme: { light: {}, dark: {} } }));
 
 let demo: RunningDemoStore;
 let store: AppStore;
+let persistor: ReturnType<typeof configureStore>['persistor'];
 let unsubscribe: () => void;
 
 /** Resolves once the state passes `test`; fails after a few seconds. */
@@ -55,12 +61,17 @@ beforeEach(async () => {
   SessionHolder.setToken('');
   SessionHolder.setRefreshToken('');
   shown.length = 0;
-  store = configureStore({ persistTimeout: 0 }).store;
+  ({ store, persistor } = configureStore({ persistTimeout: 0 }));
   // The app's root listener: stored session values go into the holder after every action.
   unsubscribe = store.subscribe(() => syncSessionFromStorage(store.getState));
   store.dispatch(changeLanguage('en'));
 });
-afterEach(() => unsubscribe());
+afterEach(async () => {
+  unsubscribe();
+  // A store left saving would hand its session to the next test's restore.
+  await persistor.flush();
+  persistor.pause();
+});
 
 test('e-mail sign-in, the customer through the tunnel, then sign-out', async () => {
   const signedIn = jest.fn();
@@ -108,20 +119,62 @@ test("a wrong password shows the store's message and leaves nothing stored", asy
   expect(secure.has('token')).toBe(false);
 });
 
-test('sign-in by one-time code, then the customer fetch with its callback', async () => {
+const CODE = '012345';
+
+test('sign-in by one-time code, the code as typed, then the customer fetch with its callback', async () => {
+  await demo.control('seed', { module: 'otp', data: { otp: CODE } });
   const number = { countrycode: '+966', mobileNo: '501234567' };
   expect(isOtpSuccess(await authApi.sendOtp({ ...number, type: 'login', whatsapp: 0 }))).toBe(true);
   const verified = await authApi.digitsVerifyOtp({
     ...number,
     type: 'login',
     whatsapp: 0,
-    otp: DEMO_OTP,
+    otp: CODE,
   });
   expect(isOtpSuccess(verified)).toBe(true);
-  store.dispatch(
-    signInWithMobile({ countrycode: '+966', user: '501234567', otp: Number(DEMO_OTP) }),
-  );
+  store.dispatch(signInWithMobile({ countrycode: '+966', user: '501234567', otp: CODE }));
   await until((state) => state.auth.isLogin && !state.auth.pendingMobile);
   const record = await new Promise((resolve) => store.dispatch(fetchCustomer(25, resolve)));
   expect(record).toMatchObject({ id: 25, email: DEMO_EMAIL });
+});
+
+test('registration by one-time code creates the shopper and signs them in', async () => {
+  await demo.control('seed', { module: 'otp', data: { otp: CODE } });
+  const number = { countrycode: '+971', mobileNo: '501239876' };
+  expect(isOtpSuccess(await authApi.sendOtp({ ...number, type: 'register', whatsapp: 0 }))).toBe(
+    true,
+  );
+  const signedIn = jest.fn();
+  store.dispatch(
+    signUpWithMobile(
+      {
+        digits_reg_name: 'Nour',
+        digits_reg_lastname: 'Kanaan',
+        digits_reg_password: 'nour-pass-1',
+        digits_reg_email: 'nour@example.com',
+        digits_reg_countrycode: number.countrycode,
+        digits_reg_mobile: number.mobileNo,
+        digits_reg_username: 'nour@example.com',
+        otp: CODE,
+      },
+      signedIn,
+    ),
+  );
+  await until((state) => state.auth.mobileNo === number.mobileNo);
+  expect(signedIn).toHaveBeenCalledTimes(1);
+  expect(store.getState().auth.user).toMatchObject({ user_email: 'nour@example.com' });
+  expect(secure.get('token')).toMatch(/^\w{16,}$/);
+  // The new shopper's password works for the e-mail sign-in too.
+  await expect(
+    authApi.loginWithEmail({ username: 'nour@example.com', password: 'nour-pass-1' }),
+  ).resolves.toMatchObject({ user: { user_email: 'nour@example.com' } });
+});
+
+test('a code sent as the number it reads as is refused', async () => {
+  await demo.control('seed', { module: 'otp', data: { otp: CODE } });
+  await authApi.sendOtp({ countrycode: '+966', mobileNo: '501234567', type: 'login', whatsapp: 0 });
+  store.dispatch(signInWithMobile({ countrycode: '+966', user: '501234567', otp: Number(CODE) }));
+  await until((state) => !state.auth.pendingMobile);
+  expect(store.getState().auth.isLogin).toBe(false);
+  expect(shown).toEqual([{ message: 'Invalid OTP!', type: 'danger' }]);
 });

@@ -2,42 +2,25 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
+import { startAppStore, type TestApp } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { lastOpened, openedRoute } from '@/testing/routes';
 import { blue, green, grey3, red } from '@/theme/colors';
 
-import {
-  lastOpened,
-  renderScreen,
-  settle,
-  startHarness,
-  type Harness,
-} from '../me/MeScreen.harness';
 import { NotificationDetail } from './NotificationDetail';
 import { NotificationList } from './NotificationList';
 import { SAMPLE_NOTIFICATIONS, typeBadge } from './samples';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
-let h: Harness;
+let h: TestApp;
 
 async function mount(ui: ReactElement) {
-  h = await startHarness({ language: 'en' });
+  h = await startAppStore({ language: 'en' });
   renderScreen(h, ui);
 }
 
 const ids = SAMPLE_NOTIFICATIONS.map((item) => item.id);
 const dotColour = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
-
-beforeEach(() => {
-  resetStorage();
-  resetSecureStorage();
-});
-afterEach(async () => {
-  await settle();
-  h?.stop();
-});
 
 describe('the list', () => {
   test('shows the eight samples in id order under its header', async () => {
@@ -89,15 +72,10 @@ describe('the list', () => {
     await mount(<NotificationList />);
     for (const id of ids) {
       fireEvent.press(screen.getByTestId(`notification.${id}`));
-      expect(lastOpened(h)).toBe('NotificationDetail');
+      expect(lastOpened(h).name).toBe('NotificationDetail');
     }
     expect(h.navigations).toHaveLength(8);
-    const params = h.navigations.map((action) => {
-      let nested = (action.payload as { params?: Record<string, unknown> }).params;
-      while (nested?.screen) nested = nested.params as Record<string, unknown>;
-      return nested;
-    });
-    expect(params).toEqual(Array(8).fill({}));
+    expect(h.navigations.map((action) => openedRoute(action).params)).toEqual(Array(8).fill({}));
   });
 });
 

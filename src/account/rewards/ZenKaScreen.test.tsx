@@ -8,26 +8,18 @@ import { setApiTransport } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport, deferred, type FakeReply } from '@/api/testing/fakeTransport';
 import { NavigationService } from '@/navigation/NavigationService';
-import { alerts, pressAlertButton, resetFake as resetAlerts } from '@/platform/alerts/fake';
-import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
+import { alerts, pressAlertButton } from '@/platform/alerts/fake';
 import { FETCH_EXCLUDED_PRODUCTS_SUCCESS } from '@/store/common/actions';
+import { signIn, startAppStore, type TestApp } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { lastOpened } from '@/testing/routes';
+import { settle } from '@/testing/settle';
 
-import {
-  lastOpened,
-  renderScreen,
-  settle,
-  signIn,
-  startHarness,
-  type Harness,
-} from '../me/MeScreen.harness';
 import { REFRESH_MS } from './usePointsRefresh';
 import { ZenKaScreen } from './ZenKaScreen';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const fake = createFakeTransport();
-let h: Harness;
+let h: TestApp;
 
 const USER = { ID: 25, first_name: 'Demo' };
 const ADDRESS = {
@@ -112,7 +104,7 @@ const isSpinning = (id: number) =>
 async function mount(
   options: { signedIn?: boolean; language?: string; address?: Record<string, unknown> } = {},
 ) {
-  h = await startHarness({ language: options.language ?? 'en' });
+  h = await startAppStore({ language: options.language ?? 'en' });
   if (options.signedIn !== false) {
     signIn(h.store, USER);
     SessionHolder.setToken('t0k3n');
@@ -158,16 +150,10 @@ beforeEach(() => {
   redeemReply = () => ok({ order_id: 5009 });
   orderReply = () => ok({ id: 5009, number: '5009', status: 'processing', total: '0.00' });
   answerStore();
-  resetStorage();
-  resetSecureStorage();
-  resetAlerts();
-  jest.mocked(showMessage).mockClear();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 });
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  await settle();
-  h?.stop();
   SessionHolder.setToken('');
   navigate.mockRestore();
 });
@@ -550,6 +536,6 @@ describe('a guest', () => {
     expect(pointsAsked()).toBe(0);
     expect(pagesAsked()).toEqual([1]);
     fireEvent.press(within(guest).getByText('Sign In'));
-    expect(lastOpened(h)).toBe('AuthStack');
+    expect(lastOpened(h).name).toBe('AuthStack');
   });
 });

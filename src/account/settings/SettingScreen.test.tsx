@@ -20,12 +20,14 @@ import { CURRENCIES, LANGUAGES } from './testing/storeSettings';
 let h: TestApp;
 
 /**
- * A restored store in `language` with the layout direction `rtl` in effect (the restore's
- * own direction step is forgotten), optionally offered the store's settings.
+ * A restored store in `language` with the layout direction `rtl` in effect, optionally
+ * offered the store's settings.
  */
 async function mount(
   options: { language?: string; rtl?: boolean; offered?: boolean; currency?: string } = {},
 ) {
+  // Nothing saved restores Arabic: right to left in effect, so the restore asks no restart.
+  resetDirection(true);
   h = await startAppStore({ language: options.language ?? 'en' });
   if (options.offered !== false) {
     offerSettings(h.store, {
@@ -157,6 +159,8 @@ describe('choosing a language', () => {
       expect(directionChanges).toEqual([]);
       expect(restarts).toHaveLength(0);
       act(() => jest.advanceTimersByTime(1));
+      // A restart waits for its flag to be stored.
+      await act(async () => {});
       expect(directionChanges).toEqual([direction]);
       expect(isRTL()).toBe(direction);
       expect(restarts).toHaveLength(restart ? 1 : 0);
@@ -206,6 +210,7 @@ describe('choosing a language', () => {
     chooseLanguage('en');
     view.unmount();
     act(() => jest.advanceTimersByTime(LANGUAGE_DIRECTION_DELAY_MS));
+    await act(async () => {});
     expect(restarts).toHaveLength(1);
   });
 });

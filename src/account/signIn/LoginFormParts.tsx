@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
-import { authApi, isOtpSuccess } from '@/account/auth/authApi';
+import { authApi, isOtpSuccess, type OtpType } from '@/account/auth/authApi';
+import { failureMessage, handleError } from '@/components/messages';
 import { TextHtml } from '@/components/TextHtml';
 import { margin } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -28,18 +28,20 @@ export function messageOf(value: unknown): string {
 
 /** A "danger" banner with `message`, or `fallback` when the message is empty. */
 export function flashDanger(message: string, fallback: string): void {
-  showMessage({ message: message !== '' ? message : fallback, type: 'danger' });
+  handleError({ message }, fallback);
 }
 
 /**
  * Asks the store to send a one-time code to the number; on success `onSent` opens the
- * code screen, otherwise the store's message (or `fallback`) is flashed.
+ * code screen, otherwise the store's message (or `fallback`) is flashed. A failed request
+ * goes to `onFailed` with its text when the form shows it itself.
  */
 export async function sendCodeThen(
-  request: { countrycode: string; mobileNo: string; type: 'login' | 'register' },
+  request: { countrycode: string; mobileNo: string; type: Exclude<OtpType, 'update'> },
   setLoading: (busy: boolean) => void,
   onSent: () => void,
   fallback: string,
+  onFailed: (message: string) => void = (message) => flashDanger(message, fallback),
 ): Promise<void> {
   setLoading(true);
   try {
@@ -49,7 +51,7 @@ export async function sendCodeThen(
     else flashDanger(messageOf(reply), fallback);
   } catch (failure) {
     setLoading(false);
-    flashDanger(messageOf(failure), fallback);
+    onFailed(failureMessage(failure, fallback));
   }
 }
 

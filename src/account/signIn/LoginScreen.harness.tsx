@@ -8,7 +8,7 @@ import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport, type FakeTransport } from '@/api/testing/fakeTransport';
 import type { Configs } from '@/store/common/types';
 import { offerSettings, startAppStore, type TestApp } from '@/testing/appStore';
-import { renderScreen } from '@/testing/renderScreen';
+import { renderScreen, type ScreenRouteOptions } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
 
 export interface SignInHarness extends TestApp {
@@ -20,7 +20,12 @@ export interface SignInHarness extends TestApp {
 /** A store in `language` given the store's `configs`, with `ui` drawn in it. */
 export async function startSignIn(
   ui: ReactElement,
-  options: { language?: string; configs?: Partial<Configs> } = {},
+  options: {
+    language?: string;
+    configs?: Partial<Configs>;
+    /** Before the screen is drawn: a signed-in user, a held address. */
+    prepare?: (app: TestApp) => void;
+  } & ScreenRouteOptions = {},
 ): Promise<SignInHarness> {
   SessionHolder.setToken('');
   SessionHolder.setRefreshToken('');
@@ -28,15 +33,16 @@ export async function startSignIn(
   setApiTransport(fake.transport);
   const app = await startAppStore({ language: options.language ?? 'en' });
   offerSettings(app.store, { configs: options.configs ?? {} });
-  const view = renderScreen(app, ui);
+  options.prepare?.(app);
+  const view = renderScreen(app, ui, { route: options.route });
   await settle();
   return Object.assign(app, { fake, view });
 }
 
 /** Leaves the screen and opens it afresh on the same store. */
-export function reopen(h: SignInHarness, ui: ReactElement): void {
+export function reopen(h: SignInHarness, ui: ReactElement, options: ScreenRouteOptions = {}): void {
   h.view.unmount();
-  h.view = renderScreen(h, ui);
+  h.view = renderScreen(h, ui, options);
 }
 
 export async function stopSignIn(h: SignInHarness | undefined): Promise<void> {

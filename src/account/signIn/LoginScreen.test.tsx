@@ -10,6 +10,7 @@ import { settle } from '@/testing/settle';
 
 import { startSignIn, stopSignIn, UNKNOWN_ERROR, type SignInHarness } from './LoginScreen.harness';
 import { LoginScreen } from './LoginScreen';
+import { flowOf } from './signInFlow';
 
 let h: SignInHarness;
 
@@ -81,6 +82,21 @@ describe('which ways in are offered', () => {
     expect(screen.getByTestId('login.register')).toBeTruthy();
   });
 
+  test.each([
+    [true, true, ['login.social.google', 'login.social.facebook']],
+    [true, false, ['login.social.google']],
+    [false, true, ['login.social.facebook']],
+    [false, false, []],
+  ])(
+    'with Google offered %p and Facebook %p, only their tiles show',
+    async (google, facebook, social) => {
+      device.googleAvailable = google;
+      device.facebookAvailable = facebook;
+      await mount();
+      expect(shown()).toEqual([...social, 'login.social.email']);
+    },
+  );
+
   test('the e-mail tile and the register button open their screens', async () => {
     await mount();
     fireEvent.press(screen.getByTestId('login.social.email'));
@@ -114,9 +130,15 @@ describe('sign-in by mobile number', () => {
       expect(otpRequests().map((r) => r.form)).toEqual([
         { countrycode: '+966', mobileNo: '501234567', type: 'login', whatsapp: '0' },
       ]);
-      expect(lastOpened(h)).toEqual({
+      // The number stays on this side; the route names only the flow.
+      const opened = lastOpened(h);
+      expect(opened).toEqual({
         name: 'MobileVerificationScreen',
-        params: { data: { countrycode: '+966', user: '501234567' }, type: 'login' },
+        params: { type: 'login', flow: expect.any(String) },
+      });
+      expect(flowOf(opened.params?.flow)).toEqual({
+        type: 'login',
+        data: { countrycode: '+966', user: '501234567' },
       });
       expect(flashes()).toEqual([]);
     },
@@ -242,10 +264,6 @@ describe('social sign-in', () => {
   });
 
   test.each([
-    [
-      { status: 'unavailable', message: 'Google sign-in is not configured in this build.' },
-      'Google sign-in is not configured in this build.',
-    ],
     [{ status: 'failed', message: 'DEVELOPER_ERROR' }, 'DEVELOPER_ERROR'],
     [{ status: 'failed', message: '' }, UNKNOWN_ERROR],
   ] as const)('a service that cannot sign in says so: %p', async (result, text) => {
@@ -256,6 +274,14 @@ describe('social sign-in', () => {
     await pressAndSettle('login.social.facebook');
     expect(flashes()).toEqual([`danger ${text}`, `danger ${text}`]);
     expect(h.store.getState().auth.pendingGoogle).toBe(false);
+  });
+
+  test('a service this build cannot offer shows nothing', async () => {
+    await mount();
+    scriptResult('google', { status: 'unavailable' });
+    await pressAndSettle('login.social.google');
+    expect(flashes()).toEqual([]);
+    expect(h.fake.requests).toHaveLength(0);
   });
 
   test("the store's refusal is flashed and the overlay goes", async () => {

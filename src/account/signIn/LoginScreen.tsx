@@ -26,6 +26,7 @@ import {
   facebookSignIn,
   googleSignIn,
   isAppleSignInSupported,
+  socialServices,
 } from '@/platform/socialSignIn';
 import {
   getToggleLoginGoogle,
@@ -43,6 +44,7 @@ import {
   type FormErrorState,
 } from './LoginFormParts';
 import { SocialLoginButtons } from './LoginSocialButtons';
+import { startFlow } from './signInFlow';
 
 /** What a mobile sign-in carries to the code screen; the code is added there. */
 export interface MobileLoginData {
@@ -79,7 +81,11 @@ export function LoginScreen() {
     await sendCodeThen(
       { countrycode: data.countrycode, mobileNo: data.user, type: 'login' },
       setLoading,
-      () => navigateByName(navigation, authStack.mobile_verification, { data, type: 'login' }),
+      () =>
+        navigateByName(navigation, authStack.mobile_verification, {
+          type: 'login',
+          flow: startFlow({ type: 'login', data }),
+        }),
       unknownError(),
     );
   };
@@ -88,7 +94,7 @@ export function LoginScreen() {
     const result = await googleSignIn();
     if (result.status === 'success') {
       dispatch(signInWithGoogle(result.credential.idToken, openMain));
-    } else if (result.status !== 'dismissed') {
+    } else if (result.status === 'failed') {
       flashDanger(result.message, unknownError());
     }
   };
@@ -97,7 +103,7 @@ export function LoginScreen() {
     const result = await facebookSignIn();
     if (result.status === 'success') {
       dispatch(signInWithFacebook(result.credential.accessToken, openMain));
-    } else if (result.status !== 'dismissed') {
+    } else if (result.status === 'failed') {
       flashDanger(result.message, unknownError());
     }
   };
@@ -187,6 +193,7 @@ export function LoginScreen() {
       ) : null}
       <SocialLoginButtons
         isLoginGoogle={toggleLoginGoogle}
+        services={socialServices()}
         loginGoogle={() => void loginGoogle()}
         loginFacebook={() => void loginFacebook()}
         loginEmail={() => navigateByName(navigation, authStack.login_email)}

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { SocialServices } from '@/platform/socialSignIn';
 import { borderRadius, padding } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -24,6 +25,8 @@ export interface SocialLoginButtonsProps {
   loginEmail: () => void;
   /** The store's switch: shows the Google and Facebook tiles. */
   isLoginGoogle: boolean;
+  /** The services this build can offer here; a tile is drawn only for one it can. */
+  services?: SocialServices;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -56,18 +59,24 @@ function Tile({
   );
 }
 
-/** A row of equal tiles: Google and Facebook when the store allows them, and e-mail. */
+const NO_SERVICES: SocialServices = Object.freeze({ google: false, facebook: false });
+
+/**
+ * A row of equal tiles: Google and Facebook when the store allows them and the build can
+ * offer them here, and always e-mail.
+ */
 export function SocialLoginButtons({
   loginGoogle,
   loginFacebook,
   loginEmail,
   isLoginGoogle,
+  services = NO_SERVICES,
   style,
 }: SocialLoginButtonsProps) {
   const { t } = useTranslation();
   return (
     <View style={[styles.row, style]} testID="login.social">
-      {isLoginGoogle ? (
+      {isLoginGoogle && services.google ? (
         <Tile
           picture={pictures.google}
           label={t('auth:text_google')}
@@ -75,7 +84,7 @@ export function SocialLoginButtons({
           testID="login.social.google"
         />
       ) : null}
-      {isLoginGoogle ? (
+      {isLoginGoogle && services.facebook ? (
         <Tile
           picture={pictures.facebook}
           label={t('auth:text_facebook')}

@@ -15,6 +15,7 @@ import {
   type SignInHarness,
 } from './LoginScreen.harness';
 import { RegisterScreen } from './RegisterScreen';
+import { flowOf } from './signInFlow';
 
 let h: SignInHarness;
 
@@ -106,18 +107,20 @@ test.each([1, '1'])(
     expect(otpRequests().map((r) => r.form)).toEqual([
       { countrycode: '+966', mobileNo: '501234567', type: 'register', whatsapp: '0' },
     ]);
-    expect(lastOpened(h)).toEqual({
+    const opened = lastOpened(h);
+    expect(opened).toEqual({
       name: 'MobileVerificationScreen',
-      params: {
-        type: 'register',
-        data: {
-          digits_reg_name: 'Sara',
-          digits_reg_lastname: 'Haddad',
-          digits_reg_password: 'secret-12',
-          digits_reg_email: 'sara@example.com',
-          digits_reg_countrycode: '+966',
-          digits_reg_mobile: '501234567',
-        },
+      params: { type: 'register', flow: expect.any(String) },
+    });
+    expect(flowOf(opened.params?.flow)).toEqual({
+      type: 'register',
+      data: {
+        digits_reg_name: 'Sara',
+        digits_reg_lastname: 'Haddad',
+        digits_reg_password: 'secret-12',
+        digits_reg_email: 'sara@example.com',
+        digits_reg_countrycode: '+966',
+        digits_reg_mobile: '501234567',
       },
     });
     expect(screen.queryByTestId('register.submit.loading')).toBeNull();

@@ -29,6 +29,7 @@ import {
   sendCodeThen,
   type FormErrorState,
 } from './LoginFormParts';
+import { startFlow } from './signInFlow';
 
 /**
  * The registration record handed to the code screen, which adds `digits_reg_username` and
@@ -93,7 +94,11 @@ export function RegisterScreen() {
         type: 'register',
       },
       setLoading,
-      () => navigateByName(navigation, authStack.mobile_verification, { data, type: 'register' }),
+      () =>
+        navigateByName(navigation, authStack.mobile_verification, {
+          type: 'register',
+          flow: startFlow({ type: 'register', data }),
+        }),
       unknownError(),
     );
   };
@@ -199,7 +204,8 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   names: { flexDirection: 'row', columnGap: 16 },
-  name: { flex: 1 },
+  // Long names scroll inside their field instead of widening the row.
+  name: { flex: 1, minWidth: 0 },
   field: { marginBottom: margin.large },
   // The fields' own bottom margin puts the line 16 below them.
   terms: { textAlign: 'center', marginBottom: margin.large },

@@ -3,4 +3,9 @@
 // them (modules that two such files shared would go to a file loaded at start).
 export { LoginScreen } from './LoginScreen';
 export { RegisterScreen } from './RegisterScreen';
+export { MobileVerificationScreen } from './MobileVerificationScreen';
+export { ResetPasswordScreen } from './ResetPasswordScreen';
+export { ForgotScreen } from './ForgotScreen';
+export { ChangeMobileScreen } from '@/account/edit/ChangeMobileScreen';
+export { VerificationUpdateMobileScreen } from '@/account/edit/VerificationUpdateMobileScreen';
 export * from '@/account/validators/validators';

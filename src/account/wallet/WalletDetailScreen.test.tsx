@@ -1,22 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { GET_WALLET_BALANCE_SUCCESS } from '@/account/auth/actions';
 import { setApiTransport } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport, deferred, type FakeReply } from '@/api/testing/fakeTransport';
-import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
+import { signIn, startAppStore, type TestApp } from '@/testing/appStore';
+import { flashes } from '@/testing/flashBanner';
+import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 import { green, yellow } from '@/theme/colors';
 
-import { renderScreen, settle, signIn, startHarness, type Harness } from '../me/MeScreen.harness';
 import { readBalance, readTransactions, WalletDetailScreen } from './WalletDetailScreen';
 import { transactionTypeStyle } from './WalletTransactionItem';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const fake = createFakeTransport();
-let h: Harness;
+let h: TestApp;
 const USER = { ID: 7, first_name: 'Layla' };
 
 const TRANSACTIONS = [
@@ -67,7 +65,7 @@ const failure: FakeReply = {
 };
 
 async function mount(options: { balance?: string | number; language?: string } = {}) {
-  h = await startHarness({ language: options.language ?? 'en' });
+  h = await startAppStore({ language: options.language ?? 'en' });
   signIn(h.store, USER);
   // What the store listener copies from device storage after a sign-in.
   SessionHolder.setToken('t0k3n');
@@ -95,17 +93,8 @@ async function pullToRefresh() {
 
 beforeAll(() => setApiTransport(fake.transport));
 afterAll(() => setApiTransport(null));
-beforeEach(() => {
-  fake.reset();
-  resetStorage();
-  resetSecureStorage();
-  jest.mocked(showMessage).mockClear();
-});
-afterEach(async () => {
-  await settle();
-  h?.stop();
-  SessionHolder.setToken('');
-});
+beforeEach(() => fake.reset());
+afterEach(() => SessionHolder.setToken(''));
 
 describe('the balance', () => {
   test.each([
@@ -158,7 +147,7 @@ describe('the balance', () => {
     expect(screen.queryByTestId('wallet.balance.failure')).toBeNull();
     expect(textOf('wallet.balance')).toBe('20.00 SAR');
     expect([asked(LIST_PATH), asked(BALANCE_PATH)]).toEqual([1, 2]);
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(flashes()).toEqual([]);
   });
 });
 
@@ -256,7 +245,7 @@ describe('a failed transaction request', () => {
     expect(screen.getByText('The wallet is resting.')).toBeTruthy();
     expect(screen.queryByTestId('wallet.empty')).toBeNull();
     expect(screen.queryByText('Your Wallet is empty')).toBeNull();
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(flashes()).toEqual([]);
 
     next = ok(TRANSACTIONS);
     fireEvent.press(screen.getByTestId('wallet.failure.retry'));
@@ -277,7 +266,7 @@ describe('a failed transaction request', () => {
     expect(shownIds()).toEqual(['3', '2']);
     expect(textOf('wallet.failure.message')).toBe('The wallet is resting.');
     expect(screen.getByTestId('wallet.list').props.refreshing).toBe(false);
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(flashes()).toEqual([]);
     next = ok([TRANSACTIONS[1]]);
     await pullToRefresh();
     expect(shownIds()).toEqual(['2']);

@@ -5,27 +5,20 @@ import { setApiTransport } from '@/api/apiClient';
 import { createFakeTransport, deferred, type FakeRequest } from '@/api/testing/fakeTransport';
 import { finger, rowOffset } from '@/components/testing/swipe';
 import { resetFake as resetDirection } from '@/platform/direction/fake';
-import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
 import type { AnyAction } from '@/store/action';
 import { addWishList, removeWishList } from '@/store/common/actions';
 import { createPersistConfig } from '@/store/configureStore';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppState } from '@/store/types';
+import { startAppStore, type TestApp } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { lastOpened } from '@/testing/routes';
+import { settle } from '@/testing/settle';
 
-import {
-  lastOpened,
-  renderScreen,
-  settle,
-  startHarness,
-  type Harness,
-} from '../me/MeScreen.harness';
 import { idSetKey, WishListScreen } from './WishListScreen';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const fake = createFakeTransport();
-let h: Harness;
+let h: TestApp;
 
 const CATALOG: Record<number, Record<string, unknown>> = {
   1002: { id: 1002, name: 'Linen Shirt', type: 'simple', price: '80', regular_price: '80' },
@@ -52,7 +45,7 @@ function answerProducts(hold?: Promise<void>) {
 const EQUAL_SET = 'test/EQUAL_SET';
 
 async function mount(ids: number[] = [], options: { rtl?: boolean } = {}) {
-  h = await startHarness({ language: 'en' });
+  h = await startAppStore({ language: 'en' });
   const reducer = persistReducer(createPersistConfig(0), rootReducer);
   h.store.replaceReducer(((state: AppState | undefined, action: AnyAction) => {
     if (action.type === EQUAL_SET && state) {
@@ -89,14 +82,8 @@ afterAll(() => setApiTransport(null));
 beforeEach(() => {
   fake.reset();
   answerProducts();
-  resetStorage();
-  resetSecureStorage();
 });
-afterEach(async () => {
-  jest.useRealTimers();
-  await settle();
-  h?.stop();
-});
+afterEach(() => jest.useRealTimers());
 
 test('an empty wishlist asks nothing, reads "0 item" and shows the empty view', async () => {
   await mount();
@@ -108,7 +95,7 @@ test('an empty wishlist asks nothing, reads "0 item" and shows the empty view', 
   expect(within(empty).getByText('Your Wishlist is empty')).toBeTruthy();
   expect(within(empty).getByText('Simply sign in to pick up where you left off.')).toBeTruthy();
   fireEvent.press(within(empty).getByText('Go Shopping'));
-  expect(lastOpened(h)).toBe('ShopStack');
+  expect(lastOpened(h).name).toBe('ShopStack');
 });
 
 test.each([
@@ -142,7 +129,7 @@ test('the first row has a top border, the others none; a row opens the product',
     borderTopWidth: expect.any(Number),
   });
   fireEvent.press(first);
-  expect(lastOpened(h)).toBe('ProductScreen');
+  expect(lastOpened(h).name).toBe('ProductScreen');
 });
 
 test('removing rows refetches the rest; the last one removed leaves the empty view', async () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { CartItem } from '@/cart/cart/types';
+import { htmlText } from '@/components/html/htmlText';
 import { Image } from '@/components/kit/Image';
 import { Text } from '@/components/kit/Text';
 import { QuantityInput } from '@/components/QuantityInput';
@@ -13,13 +14,22 @@ import { languageSelector } from '@/store/common/selectors';
 import { useProductVariations } from '@/storefront/components/useProductVariations';
 import { margin, padding } from '@/theme/spacing';
 
-import { attributeTexts, findVariation, htmlText, isPlainLine, linePicture } from './cartLines';
+import {
+  attributeTexts,
+  convertAmount,
+  findVariation,
+  isPlainLine,
+  linePicture,
+} from './cartLines';
 
 const productDefault = require('@/assets/images/pDefault.png');
 
 export interface CartItemRowProps {
   item: CartItem;
+  /** The currency the price is shown in. */
   currency: string;
+  /** Factor from the store's default currency, which the cart replies in, to `currency`. */
+  rate?: number;
   /** Called with the line key and the wanted quantity. */
   updateQuantity: (key: string, quantity: number) => void;
   /** Called with the product id. */
@@ -32,6 +42,7 @@ export interface CartItemRowProps {
 export function CartItemRow({
   item,
   currency,
+  rate = 1,
   updateQuantity,
   goToProduct,
   lineKey,
@@ -57,7 +68,7 @@ export function CartItemRow({
   );
 
   const picture = linePicture(item, variation);
-  const attributes = attributeTexts(variation);
+  const attributes = attributeTexts(variation, item.variation);
   const align = { textAlign: startTextAlign(isRTL()) } as const;
   const open = () => goToProduct(productId);
 
@@ -99,7 +110,7 @@ export function CartItemRow({
         />
       </View>
       <Text medium testID={`${id}.price`}>
-        {String(formatCurrency(item.price, currency))}
+        {String(formatCurrency(convertAmount(item.price, rate), currency))}
       </Text>
     </View>
   );

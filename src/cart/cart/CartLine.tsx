@@ -10,6 +10,10 @@ import type { CartRow } from './cartLines';
 export interface CartLineProps {
   row: CartRow;
   currency: string;
+  /** Factor from the store's default currency, which the cart replies in, to `currency`. */
+  rate: number;
+  /** What a screen reader hears for the row's opener. */
+  openLabel: string;
   /** The row shows the wishlist button. */
   wishlistOn: boolean;
   /** The line's product is in the wishlist. */
@@ -30,6 +34,8 @@ export interface CartLineProps {
 export const CartLine = memo(function CartLine({
   row,
   currency,
+  rate,
+  openLabel,
   wishlistOn,
   liked,
   openWidth,
@@ -45,6 +51,7 @@ export const CartLine = memo(function CartLine({
     <SwipeRow
       testID={id}
       openWidth={openWidth}
+      openLabel={openLabel}
       renderActions={(close) => (
         <>
           {wishlistOn ? (
@@ -72,6 +79,7 @@ export const CartLine = memo(function CartLine({
         item={row.item}
         lineKey={row.lineKey}
         currency={currency}
+        rate={rate}
         updateQuantity={updateQuantity}
         goToProduct={goToProduct}
         testID={id}

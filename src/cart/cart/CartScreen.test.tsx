@@ -6,13 +6,14 @@ import { setApiTransport } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport, deferred, type FakeRequest } from '@/api/testing/fakeTransport';
 import type { CartItem } from '@/cart/cart/types';
-import { finger, rowOffset } from '@/components/testing/swipe';
+import { expanded, finger, rowOffset } from '@/components/testing/swipe';
 import { alerts, pressAlertButton } from '@/platform/alerts/fake';
 import { isRTL } from '@/platform/direction/fake';
 import type { AnyAction } from '@/store/action';
 import type { AppStore } from '@/store/configureStore';
 import {
   ADD_WISHLIST,
+  changeCurrency,
   changeLanguage,
   fetchSettingSuccess,
   REMOVE_WISHLIST,
@@ -151,6 +152,56 @@ describe('lines and total', () => {
     expect(screen.getByText('Embroidered Abaya')).toBeTruthy();
   });
 
+  // The cart replies in the store's default currency (SAR here): 380 a piece, 798 in all.
+  test.each([
+    {
+      name: 'a rate',
+      chosen: 'USD',
+      rates: { USD: { rate: 0.27 } },
+      line: '$102.60',
+      total: '$215.46',
+    },
+    {
+      name: 'a rate as text',
+      chosen: 'USD',
+      rates: { USD: { rate: '0.27' } },
+      line: '$102.60',
+      total: '$215.46',
+    },
+    { name: 'no rate', chosen: 'USD', rates: {}, line: 'SAR 380.00', total: 'SAR 798.00' },
+    {
+      name: 'the rate "0"',
+      chosen: 'USD',
+      rates: { USD: { rate: '0' } },
+      line: 'SAR 380.00',
+      total: 'SAR 798.00',
+    },
+    {
+      name: 'the default currency',
+      chosen: 'SAR',
+      rates: { USD: { rate: 0.27 } },
+      line: 'SAR 380.00',
+      total: 'SAR 798.00',
+    },
+  ])(
+    '$name: in $chosen a line reads $line and the total $total',
+    async ({ chosen, rates, line: lineText, total }) => {
+      fake.on('GET', '/zimbrel/v1/cart', {
+        data: cartReply({ a: line('a', { quantity: '2', price: '380.00' }) }),
+      });
+      await mount(({ dispatch }) => {
+        dispatch(settings({ currency: 'SAR', currencies: { SAR: { rate: 1 }, ...rates } }));
+        dispatch(changeCurrency(chosen));
+      });
+      const normalise = (text: string) => text.replace(/\u00a0/g, ' ');
+      const amount = await screen.findByTestId('cart.total.amount');
+      expect(normalise(String(amount.props.children))).toBe(total);
+      expect(normalise(String(screen.getByTestId('cart.item.a.price').props.children))).toBe(
+        lineText,
+      );
+    },
+  );
+
   test('a line name with character references reads as plain text', async () => {
     fake.on('GET', '/zimbrel/v1/cart', {
       data: cartReply({ a: line('a', { name: 'Tea &amp; Honey &#8211; Gift' }) }),
@@ -280,6 +331,32 @@ describe('swipe actions', () => {
       payload: { product_id: 1002 },
     });
     expect(swipeAsFarAsItGoes('cart.item.a')).toBe(140);
+  });
+
+  test('a screen reader opens the row with its opener and reaches delete', async () => {
+    fake.on('GET', '/zimbrel/v1/cart', { data: cartReply({ a: line('a'), b: line('b') }) });
+    fake.on('POST', /^\/zimbrel\/v1\/remove-cart-item/, { data: {} });
+    const cart = await mount(({ dispatch }) => dispatch(settings({}, { toggleWishlist: true })));
+    const row = await screen.findByTestId('cart.item.b');
+    const opener = within(row).getByRole('button', { name: 'Show actions' });
+    expect(expanded(opener)).toBe(false);
+    fireEvent.press(opener);
+    expect(expanded(screen.getByTestId('cart.item.b'))).toBe(true);
+    expect(expanded(within(row).getByRole('button', { name: 'Show actions' }))).toBe(true);
+    fireEvent.press(within(row).getByTestId('cart.item.b.remove'));
+    await act(async () => pressAlertButton('Yes'));
+    expect(cart.sent.at(-1)).toEqual({
+      type: 'cart/REMOVE_FROM_CART',
+      payload: { cart_item_key: 'b' },
+    });
+    // Pressing it again closes the row.
+    fireEvent.press(
+      within(screen.getByTestId('cart.item.a')).getByRole('button', { name: 'Show actions' }),
+    );
+    fireEvent.press(
+      within(screen.getByTestId('cart.item.a')).getByRole('button', { name: 'Show actions' }),
+    );
+    expect(expanded(screen.getByTestId('cart.item.a'))).toBe(false);
   });
 
   test('with the wishlist off, the row opens by one button: delete', async () => {

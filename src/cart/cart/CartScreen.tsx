@@ -30,7 +30,9 @@ import { addWishList, removeWishList } from '@/store/common/actions';
 import {
   configsSelector,
   currencySelector,
+  defaultCurrencySelector,
   getSiteConfig,
+  listCurrencySelector,
   wishListSelector,
 } from '@/store/common/selectors';
 import type { SiteSettings } from '@/store/common/types';
@@ -39,7 +41,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 import { CartLine } from './CartLine';
 import { CartTotalRow } from './CartTotalRow';
-import { cartRowKeeper, type CartRow } from './cartLines';
+import { cartMoney, cartRowKeeper, type CartRow } from './cartLines';
 
 /** Where the checkout button leads: sign-in for a guest when the store wants no guests. */
 export function checkoutRoute(
@@ -86,6 +88,12 @@ export function CartScreen() {
   const siteConfig = useSelector(getSiteConfig);
   const wishList = useSelector(wishListSelector);
   const currency = useSelector(currencySelector);
+  const defaultCurrency = useSelector(defaultCurrencySelector);
+  const currencies = useSelector(listCurrencySelector);
+  const shown = useMemo(
+    () => cartMoney(currency, defaultCurrency, currencies),
+    [currency, defaultCurrency, currencies],
+  );
   const isLogin = useSelector(isLoginSelector);
 
   // Once, when the tab is first shown; coming back to the tab shows the held cart.
@@ -137,7 +145,9 @@ export function CartScreen() {
     ({ item: row }: { item: CartRow }) => (
       <CartLine
         row={row}
-        currency={currency}
+        currency={shown.currency}
+        rate={shown.rate}
+        openLabel={t('common:text_row_actions')}
         wishlistOn={wishlistOn}
         liked={wishList.has(productIdOf(row.item))}
         openWidth={openWidth}
@@ -147,7 +157,7 @@ export function CartScreen() {
         goToProduct={goToProduct}
       />
     ),
-    [currency, wishlistOn, wishList, openWidth, askRemove, toggleWishlist, updateQuantity],
+    [shown, t, wishlistOn, wishList, openWidth, askRemove, toggleWishlist, updateQuantity],
   );
 
   const body = () => {
@@ -172,7 +182,7 @@ export function CartScreen() {
     }
     return (
       <>
-        <CartTotalRow totals={totals} currency={currency} />
+        <CartTotalRow totals={totals} currency={shown.currency} rate={shown.rate} />
         <FlatList
           data={rows}
           keyExtractor={(row) => row.rowKey}

@@ -8,12 +8,14 @@ import { isRTL } from '@/platform/direction';
 import { formatCurrency } from '@/components/money';
 import { padding } from '@/theme/spacing';
 
-import { cartTotalAmount } from './cartLines';
+import { cartTotalAmount, convertAmount } from './cartLines';
 
 export interface CartTotalRowProps {
   totals: CartTotals;
-  /** Currency code the amount is written in; nothing is converted. */
+  /** Currency code the amount is written in. */
   currency: string;
+  /** Factor from the store's default currency, which the cart replies in, to `currency`. */
+  rate?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -21,6 +23,7 @@ export interface CartTotalRowProps {
 export function CartTotalRow({
   totals,
   currency,
+  rate = 1,
   style,
   testID = 'cart.total',
 }: CartTotalRowProps) {
@@ -31,7 +34,7 @@ export function CartTotalRow({
         {t('cart:text_total')}
       </Text>
       <Text h4 medium testID={`${testID}.amount`}>
-        {String(formatCurrency(cartTotalAmount(totals), currency))}
+        {String(formatCurrency(convertAmount(cartTotalAmount(totals), rate), currency))}
       </Text>
     </View>
   );

@@ -89,6 +89,29 @@ describe('cart reply checks', () => {
   );
 });
 
+describe('setting a quantity', () => {
+  test.each<[unknown, number]>([
+    [0, 0],
+    ['0', 0],
+    [3, 3],
+    [' 2 ', 2],
+  ])('%p is sent as %p', async (quantity, sent) => {
+    answer('POST', /set-quantity/, {});
+    await cartApi.updateCartQuantity({ cart_item_key: 'a1', quantity: quantity as number }, 'K');
+    expect(fake.requests.map((r) => r.body)).toEqual([{ cart_item_key: 'a1', quantity: sent }]);
+  });
+
+  test.each<unknown>([-1, 1.5, 'x', '', ' ', null, NaN, '1e2'])(
+    '%p is refused without a request',
+    async (quantity) => {
+      await expect(
+        cartApi.updateCartQuantity({ cart_item_key: 'a1', quantity: quantity as number }, 'K'),
+      ).rejects.toMatchObject({ message: 'Invalid quantity.' });
+      expect(fake.requests).toEqual([]);
+    },
+  );
+});
+
 describe('a restored cart', () => {
   test.each([
     ['no record', 'garbage', null],

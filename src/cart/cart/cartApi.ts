@@ -5,13 +5,20 @@ import { queryString, type QueryParams } from '@/api/query';
 import { PLUGIN_NAME } from '@/config/buildSettings';
 import { readReply } from '@/store/replies';
 import { fetchShippingMethods } from '@/store/common/commonApi';
+import { currentText } from '@/locales/currentText';
+import { readInteger } from '@/store/common/values';
 
 import { addToCartReplySchema, cartSchema, couponReplySchema } from './replies';
 import type { AddToCartItem, AddToCartReply, CartData, CouponReply } from './types';
 
 const CART_ROOT = `/${PLUGIN_NAME}/v1`;
 
-export const NO_CART_KEY_MESSAGE = 'No cart was found on this device.';
+/** The app's own refusals, in the language shown. */
+export const cartRefusals = {
+  noKey: () => currentText('notifications', 'text_cart_key_missing'),
+  unknownLine: () => currentText('notifications', 'text_cart_line_unknown'),
+  badQuantity: () => currentText('notifications', 'text_cart_quantity_invalid'),
+};
 
 interface RequestOptions {
   signal?: AbortSignal;
@@ -68,9 +75,9 @@ export const cartApi = {
   },
 
   removeCartItem(body: { cart_item_key: string }, key: string | null | undefined) {
-    if (!hasKey(key)) return refuse(NO_CART_KEY_MESSAGE);
+    if (!hasKey(key)) return refuse(cartRefusals.noKey());
     const cart_item_key = cartItemKey(body);
-    if (!cart_item_key) return refuse('This cart line is unknown.');
+    if (!cart_item_key) return refuse(cartRefusals.unknownLine());
     return apiClient.post(`${CART_ROOT}/remove-cart-item${keyQuery(key)}`, { cart_item_key });
   },
 
@@ -78,11 +85,12 @@ export const cartApi = {
     body: { cart_item_key: string; quantity: number | string },
     key: string | null | undefined,
   ) {
-    if (!hasKey(key)) return refuse(NO_CART_KEY_MESSAGE);
+    if (!hasKey(key)) return refuse(cartRefusals.noKey());
     const cart_item_key = cartItemKey(body);
-    if (!cart_item_key) return refuse('This cart line is unknown.');
-    const quantity = Number(body.quantity);
-    if (!Number.isSafeInteger(quantity) || quantity < 0) return refuse('Invalid quantity.');
+    if (!cart_item_key) return refuse(cartRefusals.unknownLine());
+    // A whole number or its digits; an empty text is no quantity (Number would make it 0).
+    const quantity = readInteger(body.quantity);
+    if (quantity === undefined || quantity < 0) return refuse(cartRefusals.badQuantity());
     return apiClient.post(`${CART_ROOT}/set-quantity${keyQuery(key)}`, {
       cart_item_key,
       quantity,
@@ -95,7 +103,7 @@ export const cartApi = {
   },
 
   addCoupon(body: { coupon_code: string }, key: string | null | undefined): Promise<CouponReply> {
-    if (!hasKey(key)) return refuse(NO_CART_KEY_MESSAGE);
+    if (!hasKey(key)) return refuse(cartRefusals.noKey());
     return post(couponReplySchema, 'coupon', `${CART_ROOT}/add-discount${keyQuery(key)}`, {
       coupon_code: body.coupon_code,
     });
@@ -105,7 +113,7 @@ export const cartApi = {
     body: { coupon_code: string },
     key: string | null | undefined,
   ): Promise<CouponReply> {
-    if (!hasKey(key)) return refuse(NO_CART_KEY_MESSAGE);
+    if (!hasKey(key)) return refuse(cartRefusals.noKey());
     return post(couponReplySchema, 'coupon', `${CART_ROOT}/remove-coupon${keyQuery(key)}`, {
       coupon_code: body.coupon_code,
     });

@@ -1,13 +1,15 @@
+import { htmlText } from '@/components/html/htmlText';
 import type { CartItem } from '@/cart/cart/types';
 import type { ProductVariation } from '@/storefront/catalog/types';
 
 import {
   attributeTexts,
+  cartMoney,
   cartRowKeeper,
   cartRows,
   cartTotalAmount,
+  convertAmount,
   findVariation,
-  htmlText,
   keepUnchangedRows,
   linePicture,
   thumbnailSrc,
@@ -119,6 +121,64 @@ describe('variations', () => {
     expect(attributeTexts(list[2] as unknown as ProductVariation)).toEqual(['Size : M']);
     expect(attributeTexts({ attributes: 'x' } as unknown as ProductVariation)).toEqual([]);
     expect(attributeTexts(undefined)).toEqual([]);
+  });
+
+  // A variation may leave an attribute open ("any size"): the line says what was bought.
+  const open = {
+    id: 7,
+    attributes: [
+      { id: 1, name: 'Color', option: 'Red' },
+      { id: 2, name: 'Size', option: '' },
+    ],
+  } as unknown as ProductVariation;
+
+  test.each([
+    ['a global attribute', { attribute_pa_size: 'xl' }, ['Color : Red', 'Size : xl']],
+    ['a local attribute', { attribute_size: 'XL' }, ['Color : Red', 'Size : XL']],
+    ['nothing bought for it', { attribute_pa_color: 'red' }, ['Color : Red', 'Size : ']],
+    ['no line entries', undefined, ['Color : Red', 'Size : ']],
+  ])('an open attribute with %s', (_name, bought, expected) => {
+    expect(attributeTexts(open, bought)).toEqual(expected);
+  });
+
+  test('an option the variation fixes is never replaced by the line', () => {
+    const fixed = { attributes: [{ id: 1, name: 'Gift Wrap', option: 'Yes' }] };
+    expect(
+      attributeTexts(fixed as unknown as ProductVariation, { 'attribute_gift-wrap': 'No' }),
+    ).toEqual(['Gift Wrap : Yes']);
+    const twoWords = { attributes: [{ id: 0, name: 'Gift Wrap', option: '' }] };
+    expect(
+      attributeTexts(twoWords as unknown as ProductVariation, { 'attribute_gift-wrap': 'No' }),
+    ).toEqual(['Gift Wrap : No']);
+  });
+});
+
+describe('amounts in the chosen currency', () => {
+  const rates = { SAR: { rate: 1 }, USD: { rate: 0.27 }, EUR: { rate: '0' }, GBP: { rate: 'x' } };
+
+  test.each([
+    ['the default currency', 'SAR', 'SAR', { currency: 'SAR', rate: 1 }],
+    ['another with its rate', 'USD', 'SAR', { currency: 'USD', rate: 0.27 }],
+    ['a rate "0"', 'EUR', 'SAR', { currency: 'SAR', rate: 1 }],
+    ['a rate that is no number', 'GBP', 'SAR', { currency: 'SAR', rate: 1 }],
+    ['one the store does not list', 'JPY', 'SAR', { currency: 'SAR', rate: 1 }],
+    ['no default known yet, with a rate', 'USD', undefined, { currency: 'USD', rate: 0.27 }],
+    ['no default known yet, no rate', 'JPY', undefined, { currency: 'JPY', rate: 1 }],
+  ])('%s', (_name, chosen, fallback, expected) => {
+    expect(cartMoney(chosen, fallback, rates)).toEqual(expected);
+  });
+
+  test.each([
+    ['380.00', 0.27, 102.6],
+    [10, 0.5, 5],
+    ['', 0.27, ''],
+    ['0', 0.27, '0'],
+    ['n/a', 0.27, 'n/a'],
+    ['380.00', 1, '380.00'],
+  ])('%p at the rate %p reads %p', (value, rate, expected) => {
+    const converted = convertAmount(value, rate);
+    if (typeof expected === 'number') expect(converted).toBeCloseTo(expected);
+    else expect(converted).toBe(expected);
   });
 });
 

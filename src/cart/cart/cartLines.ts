@@ -1,6 +1,6 @@
 import { isRecord } from '@/cart/cart/replies';
 import type { CartItem, CartTotals } from '@/cart/cart/types';
-import { parseHtml, type HtmlNode } from '@/components/html/parseHtml';
+import { htmlText } from '@/components/html/htmlText';
 import { readAmount } from '@/components/money';
 import type { AttributeChoice, ProductVariation } from '@/storefront/catalog/types';
 
@@ -42,19 +42,6 @@ export function cartRows(items: unknown): CartRow[] {
     rows.push({ lineKey, rowKey, item: value as CartItem });
   }
   return rows;
-}
-
-function collectText(nodes: HtmlNode[]): string {
-  return nodes
-    .map((node) => (node.kind === 'text' ? node.text : collectText(node.children)))
-    .join('');
-}
-
-/** Store texts can hold character references ("&amp;", "&#8211;"); this is what they read as. */
-export function htmlText(value: unknown): string {
-  if (typeof value !== 'string') return value === undefined || value === null ? '' : String(value);
-  if (!value.includes('&') && !value.includes('<')) return value;
-  return collectText(parseHtml(value));
 }
 
 /** The address in the `src` attribute of an image element given as text. */
@@ -105,16 +92,45 @@ export function findVariation(
   );
 }
 
-/** "name : option" for each readable attribute of the variation. */
-export function attributeTexts(variation: ProductVariation | undefined): string[] {
+/** The attribute's key among a line's `variation` entries ("attribute_pa_size", "attribute_size"). */
+function attributeSlug(name: string): string {
+  return name.trim().toLowerCase().replace(/\s+/g, '-');
+}
+
+/** The option the line was bought with, for an attribute its variation leaves open. */
+function boughtOption(name: string, bought: unknown): string {
+  if (!isRecord(bought)) return '';
+  const slug = attributeSlug(name);
+  const wanted = [`attribute_pa_${slug}`, `attribute_${slug}`, `pa_${slug}`, slug];
+  for (const [key, value] of Object.entries(bought)) {
+    if (!wanted.includes(key.toLowerCase())) continue;
+    if (typeof value === 'string' && value !== '') return value;
+    if (typeof value === 'number') return String(value);
+  }
+  return '';
+}
+
+/**
+ * "name : option" for each readable attribute of the variation. An attribute the variation
+ * leaves open ("any size") shows the option of the line's own `variation` entries.
+ */
+export function attributeTexts(
+  variation: ProductVariation | undefined,
+  bought?: unknown,
+): string[] {
   const list: unknown = variation?.attributes;
   if (!Array.isArray(list)) return [];
-  return list
-    .filter(
-      (entry): entry is AttributeChoice =>
-        isRecord(entry) && typeof entry.name === 'string' && entry.option !== undefined,
-    )
-    .map((entry) => `${htmlText(entry.name)} : ${htmlText(entry.option)}`);
+  const texts: string[] = [];
+  for (const entry of list) {
+    if (!isRecord(entry) || typeof entry.name !== 'string' || entry.option === undefined) continue;
+    const choice = entry as unknown as AttributeChoice;
+    const option =
+      choice.option === '' || choice.option === null
+        ? boughtOption(choice.name ?? '', bought) || choice.option
+        : choice.option;
+    texts.push(`${htmlText(choice.name ?? '')} : ${htmlText(option ?? '')}`);
+  }
+  return texts;
 }
 
 function amountOrZero(value: unknown): number {
@@ -126,6 +142,46 @@ function amountOrZero(value: unknown): number {
 export function cartTotalAmount(totals: CartTotals | null | undefined): number {
   if (!isRecord(totals)) return 0;
   return amountOrZero(totals.subtotal) + amountOrZero(totals.subtotal_tax);
+}
+
+/** The currency the cart's amounts are written in, and the factor they are multiplied by. */
+export interface CartMoney {
+  currency: string;
+  rate: number;
+}
+
+/**
+ * The cart replies in the store's default currency. Another chosen currency converts by
+ * its `rate` from the store settings; without a usable rate the amounts stay in the
+ * default currency (or, while that is not known yet, in the chosen one).
+ */
+export function cartMoney(
+  currency: string,
+  defaultCurrency: string | undefined,
+  currencies: unknown,
+): CartMoney {
+  if (!defaultCurrency || currency === defaultCurrency) {
+    const rate = defaultCurrency ? 1 : rateOf(currencies, currency);
+    return { currency, rate: rate > 0 ? rate : 1 };
+  }
+  const rate = rateOf(currencies, currency);
+  return rate > 0 ? { currency, rate } : { currency: defaultCurrency, rate: 1 };
+}
+
+function rateOf(currencies: unknown, currency: string): number {
+  const entry =
+    isRecord(currencies) && Object.prototype.hasOwnProperty.call(currencies, currency)
+      ? currencies[currency]
+      : undefined;
+  const rate = isRecord(entry) ? readAmount(entry.rate) : NaN;
+  return Number.isFinite(rate) && rate > 0 ? rate : 0;
+}
+
+/** An amount in the shown currency; what cannot be read (or is nothing) stays as it was. */
+export function convertAmount(value: unknown, rate: number): unknown {
+  if (rate === 1) return value;
+  const amount = readAmount(value);
+  return Number.isNaN(amount) || amount === 0 ? value : amount * rate;
 }
 
 function sameLine(a: CartItem, b: CartItem): boolean {

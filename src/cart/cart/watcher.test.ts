@@ -7,6 +7,7 @@ import { createFakeTransport, deferred } from '@/api/testing/fakeTransport';
 import * as crashReports from '@/platform/crashReports';
 import * as plainStorage from '@/platform/storage';
 import type { AnyAction } from '@/store/action';
+import { i18n } from '@/locales/i18n';
 import { initialState as commonInitial } from '@/store/common/reducer';
 import type { AppState } from '@/store/types';
 
@@ -20,7 +21,7 @@ import {
   removeFromCart,
   updateQuantityCart,
 } from './actions';
-import { cartApi, NO_CART_KEY_MESSAGE } from './cartApi';
+import { cartApi, cartRefusals } from './cartApi';
 import { addToCartWorker } from './watcher';
 import { initialState as cartInitial } from './reducer';
 import { settle, startCartStore, type CartTestStore } from './testing/cartStore';
@@ -75,6 +76,7 @@ const paths = () => fake.requests.map((request) => `${request.method} ${request.
 beforeAll(() => setApiTransport(fake.transport));
 afterAll(() => setApiTransport(null));
 beforeEach(() => {
+  (showMessage as jest.Mock).mockClear();
   fake.reset();
   resetStorage();
   resetReports();
@@ -187,6 +189,126 @@ describe('add to cart', () => {
   });
 });
 
+describe('adds one at a time', () => {
+  /** A store cart on the fake transport: a post without a key makes a new cart. */
+  function serverCarts() {
+    const carts = new Map<string, number[]>();
+    const keyOf = (path: string) => new URL(`http://x${path}`).searchParams.get('cart_key');
+    fake.on('POST', /^\/zimbrel\/v1\/cart/, async (request) => {
+      // Replies take a while, so an add started meanwhile would overlap this one.
+      await settle(3);
+      const key = keyOf(request.path) || `NEW${carts.size + 1}`;
+      carts.set(key, [
+        ...(carts.get(key) ?? []),
+        (request.body as AddToCartItem).product_id as number,
+      ]);
+      return { data: { cart_key: key } };
+    });
+    fake.on('GET', /^\/zimbrel\/v1\/cart/, (request) => {
+      const key = keyOf(request.path) ?? '';
+      const items = Object.fromEntries(
+        (carts.get(key) ?? []).map((id) => [
+          `line${id}`,
+          { key: `line${id}`, product_id: id, quantity: 1 },
+        ]),
+      );
+      return { data: { cart_key: key, items, totals: {}, coupons: [] } };
+    });
+    return carts;
+  }
+
+  test('two adds made together without a key give one cart holding both lines', async () => {
+    start();
+    const carts = serverCarts();
+    const results: AddToCartResult[] = [];
+    store.dispatch(addToCart({ ...item, product_id: 1002 }, (r) => results.push(r)));
+    store.dispatch(addToCart({ ...item, product_id: 1003 }, (r) => results.push(r)));
+    await settle(60);
+    expect(results).toEqual([{ success: true }, { success: true }]);
+    expect([...carts.keys()]).toEqual(['NEW1']);
+    expect(carts.get('NEW1')).toEqual([1002, 1003]);
+    expect(paths().filter((p) => p.startsWith('POST'))).toEqual([
+      'POST /zimbrel/v1/cart',
+      'POST /zimbrel/v1/cart?cart_key=NEW1',
+    ]);
+    expect(store.getState().cart.cart_key).toBe('NEW1');
+    expect(Object.keys(store.getState().cart.cart_data.items)).toEqual(['line1002', 'line1003']);
+    expect(values.get('cartKey')).toBe('NEW1');
+  });
+
+  test('an add and a grouped list made together go into one cart', async () => {
+    start();
+    const carts = serverCarts();
+    store.dispatch(addToCart({ ...item, product_id: 1002 }));
+    store.dispatch(
+      addListToCart([{ product_id: 1014, quantity: 1, variation: {}, product: {}, meta_data: [] }]),
+    );
+    await settle(60);
+    expect([...carts.entries()]).toEqual([['NEW1', [1002, 1014]]]);
+  });
+
+  test("an add with only the session holder's key posts into that cart", async () => {
+    start();
+    SessionHolder.setCartKey('DEVICE');
+    const carts = serverCarts();
+    carts.set('DEVICE', [1001]);
+    store.dispatch(addToCart({ ...item, product_id: 1002 }));
+    await store.next('cart/GET_CART_SUCCESS');
+    expect(paths()).toEqual([
+      'POST /zimbrel/v1/cart?cart_key=DEVICE',
+      'GET /zimbrel/v1/cart?cart_key=DEVICE',
+    ]);
+    expect(carts.get('DEVICE')).toEqual([1001, 1002]);
+    expect(store.getState().cart.cart_key).toBe('DEVICE');
+  });
+
+  test('a worker that throws leaves the queue taking the next add', async () => {
+    start();
+    serverCarts();
+    const bad = { type: 'cart/ADD_TO_CART', payload: null } as unknown as AnyAction;
+    store.dispatch(bad);
+    store.dispatch(addToCart({ ...item, product_id: 1002 }));
+    await store.next('cart/GET_CART_SUCCESS');
+    expect(store.getState().cart.cart_key).toEqual(expect.stringMatching(/^NEW/));
+  });
+});
+
+describe("the app's own refusals in the language shown", () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  test.each([
+    [
+      'en',
+      'No cart was found on this device.',
+      'This cart line is unknown.',
+      'Invalid id: "1/../2"',
+    ],
+    [
+      'ar',
+      'لم يتم العثور على سلة على هذا الجهاز.',
+      'هذا المنتج غير موجود في السلة.',
+      'معرّف غير صالح: "1/../2"',
+    ],
+  ])('%s', async (language, noKey, unknownLine, badId) => {
+    await i18n.changeLanguage(language);
+    await expect(cartApi.removeCartItem({ cart_item_key: 'a' }, '')).rejects.toMatchObject({
+      message: noKey,
+    });
+    await expect(
+      cartApi.updateCartQuantity({ cart_item_key: '', quantity: 1 }, 'K'),
+    ).rejects.toMatchObject({ message: unknownLine });
+    await expect(cartApi.getShippingMethods('1/../2')).rejects.toMatchObject({ message: badId });
+    expect(paths()).toEqual([]);
+  });
+
+  test('a grouped list with nothing in it is refused in the cart language', async () => {
+    store = startCartStore({ common: { ...commonInitial, language: 'ar' }, cart: cartInitial });
+    const error = store.next('cart/ADD_LIST_CART_ERROR');
+    store.dispatch(addListToCart([]));
+    expect((await error).payload).toEqual({ message: 'لا يوجد ما يُضاف إلى السلة.' });
+  });
+});
+
 describe('cart fetch', () => {
   test('with no held key it uses the session holder key and leaves the slice key alone', async () => {
     start();
@@ -210,9 +332,9 @@ describe('cart fetch', () => {
   });
 
   test.each([
-    ['a refused fetch', { status: 500, data: { message: 'down' } }],
-    ['an unreadable reply', { data: 'not a cart' }],
-  ])('%s keeps the data and shows nothing', async (_name, reply) => {
+    ['a refused fetch', { status: 500, data: { message: '<b>down</b>' } }, 'down'],
+    ['an unreadable reply', { data: 'not a cart' }, 'The store sent an unexpected reply (cart).'],
+  ])('%s keeps the held lines and flashes the failure', async (_name, reply, message) => {
     start('K');
     fake.on('GET', '/zimbrel/v1/cart', reply);
     store.dispatch({ type: 'cart/GET_CART_SUCCESS', payload: cartReply('K') });
@@ -220,7 +342,8 @@ describe('cart fetch', () => {
     store.dispatch(getCart());
     await store.next('cart/GET_CART_ERROR');
     expect(store.getState().cart.cart_data).toBe(before);
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(Object.keys(store.getState().cart.cart_data.items)).toEqual(['a']);
+    expect(steps().filter((step) => step.startsWith('flash'))).toEqual([`flash danger ${message}`]);
   });
 });
 
@@ -280,7 +403,7 @@ describe.each([
     await store.next(error);
     await settle();
     expect(paths()).toEqual([]);
-    expect(steps()).toEqual([`put ${error}`, `flash danger ${NO_CART_KEY_MESSAGE}`]);
+    expect(steps()).toEqual([`put ${error}`, `flash danger ${cartRefusals.noKey()}`]);
   });
 });
 
@@ -345,7 +468,7 @@ describe('coupons', () => {
       await store.next(error);
       await settle();
       expect(paths()).toEqual([]);
-      expect(steps()).toEqual([`put ${error}`, `flash danger ${NO_CART_KEY_MESSAGE}`]);
+      expect(steps()).toEqual([`put ${error}`, `flash danger ${cartRefusals.noKey()}`]);
     },
   );
 
@@ -390,6 +513,9 @@ describe('grouped list add', () => {
     expect(store.getState().cart).toMatchObject({ cart_key: 'G', cart_list_loading: false });
     expect(values.get('cartKey')).toBe('G');
     expect(cb).toHaveBeenCalledWith({ success: true });
+    expect(store.log.filter((entry) => entry.startsWith('flash'))).toEqual([
+      'flash success Add to cart successfully!',
+    ]);
   });
 
   test('one refused line gives the error with the store message, after the others went in', async () => {
@@ -405,7 +531,9 @@ describe('grouped list add', () => {
     expect(error.payload).toEqual({ message: 'Only 2 left of "Charger"' });
     expect(paths().filter((p) => p.startsWith('POST'))).toHaveLength(2);
     expect(paths()).toContain('GET /zimbrel/v1/cart?cart_key=K');
-    expect(store.log).toContain('flash danger Only 2 left of "Charger"');
+    expect(store.log.filter((entry) => entry.startsWith('flash'))).toEqual([
+      'flash danger Only 2 left of "Charger"',
+    ]);
     expect(store.getState().cart.cart_list_loading).toBe(false);
   });
 
@@ -474,5 +602,26 @@ describe('cartApi', () => {
       cartApi.updateCartQuantity({ cart_item_key: 'a', quantity: 'two' }, 'K'),
     ).rejects.toMatchObject({ message: expect.any(String) });
     expect(paths()).toEqual([]);
+  });
+});
+
+describe('an add reply without a cart key', () => {
+  test.each<[string, unknown]>([
+    ['no cart_key', { items: {} }],
+    ['an empty cart_key', { cart_key: '' }],
+    ['a cart_key that is no text', { cart_key: 42 }],
+  ])('with %s leaves the stored key and the slice key as they were', async (_name, reply) => {
+    start('K');
+    values.set('cartKey', 'K');
+    fake.on('POST', /^\/zimbrel\/v1\/cart\?/, { data: reply });
+    store.dispatch(addToCart(item));
+    await store.next('cart/GET_CART_SUCCESS');
+    await settle();
+    expect(store.getState().cart.cart_key).toBe('K');
+    expect(values.get('cartKey')).toBe('K');
+    expect(paths()).toEqual([
+      'POST /zimbrel/v1/cart?cart_key=K',
+      'GET /zimbrel/v1/cart?cart_key=K',
+    ]);
   });
 });

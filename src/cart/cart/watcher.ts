@@ -1,5 +1,5 @@
 import { showMessage } from 'react-native-flash-message';
-import { call, put, select } from 'redux-saga/effects';
+import { actionChannel, call, fork, put, select, take } from 'redux-saga/effects';
 
 import { signOutSuccess } from '@/account/auth/actions';
 import { forgetCartKey as forgetStoredCartKey, setCartKey } from '@/api/session';
@@ -13,6 +13,7 @@ import {
   asCallback,
   failureOf,
   flashFailure,
+  guarded,
   reportFailure,
   takeEveryGuarded,
   type Effects,
@@ -68,7 +69,7 @@ export function* addToCartWorker(action: AnyAction): Effects {
   const cb = asCallback(payload.cb);
   let answered = false;
   try {
-    const held: string | null = yield select(cartKeySelector);
+    const held: string = yield* resolveCartKey();
     const reply: unknown = yield call(cartApi.addToCart, payload.item as AddToCartItem, held);
     answered = true;
     // Awaited, so the caller's banner comes before the badge moves; a throwing callback
@@ -110,14 +111,18 @@ export function* addListCartWorker(action: AnyAction): Effects {
   const payload = isRecord(action.payload) ? action.payload : {};
   const cb = asCallback(payload.cb);
   const lines: unknown[] = Array.isArray(payload.data) ? payload.data : [];
-  let failure: unknown = lines.length === 0 ? { message: 'Nothing to add to the cart.' } : null;
-  let key: string = (yield select(cartKeySelector)) ?? '';
+  const language: string = yield select(languageSelector);
+  let failure: unknown =
+    lines.length === 0
+      ? { message: tableText(language, 'notifications', 'text_cart_nothing_to_add') }
+      : null;
+  let key: string = yield* resolveCartKey();
   let newKey = '';
   let added = 0;
   for (const line of lines) {
     const item = lineItem(line);
     if (!item) {
-      failure ??= { message: 'This product cannot be added to the cart.' };
+      failure ??= { message: tableText(language, 'notifications', 'text_cart_line_refused') };
       continue;
     }
     try {
@@ -140,6 +145,11 @@ export function* addListCartWorker(action: AnyAction): Effects {
     if (added > 0) yield put(getCart());
     if (failure === null) {
       yield put(addListToCartSuccess());
+      const language: string = yield select(languageSelector);
+      showMessage({
+        message: tableText(language, 'notifications', 'text_add_to_cart_success'),
+        type: 'success',
+      });
     } else {
       yield put(addListToCartError({ message: failureOf(failure).message }));
       flashFailure(failure);
@@ -166,8 +176,10 @@ export function* getCartWorker(): Effects {
     const reply: unknown = yield call(cartApi.getCart, { cart_key: key });
     if (!isRecord(reply)) throw new Error('The cart reply could not be read.');
     yield put(getCartSuccess(reply));
-  } catch {
+  } catch (error) {
+    // The lines held stay: the store still holds the cart, only this fetch failed.
     yield put(getCartError());
+    flashFailure(error);
   }
 }
 
@@ -273,9 +285,22 @@ export function* signOutSuccessWorker(): Effects {
   yield* forgetCartKey();
 }
 
+/**
+ * Adds run one at a time, in order: an add made while no cart key is held makes a new
+ * server cart, so a second one started meanwhile would make another and lose the first.
+ */
+function* addQueueWatcher(): Effects {
+  const adds: unknown = yield actionChannel([addToCart.type, addListToCart.type]);
+  const addOne = guarded(addToCartWorker);
+  const addList = guarded(addListCartWorker);
+  for (;;) {
+    const action: AnyAction = yield take(adds as never);
+    yield call(addToCart.match(action) ? addOne : addList, action);
+  }
+}
+
 export function* cartWatcher(): Effects {
-  yield takeEveryGuarded(addToCart.match, addToCartWorker);
-  yield takeEveryGuarded(addListToCart.match, addListCartWorker);
+  yield fork(addQueueWatcher);
   yield takeEveryGuarded(removeFromCart.match, removeFromCartWorker);
   yield takeEveryGuarded(updateQuantityCart.match, updateQuantityCartWorker);
   yield takeEveryGuarded(getCart.match, getCartWorker);

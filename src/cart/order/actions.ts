@@ -17,7 +17,7 @@ export const createOrder = createAction(CREATE_ORDER);
 export const createOrderSuccess = createAction<unknown>(CREATE_ORDER_SUCCESS);
 export const createOrderError = createAction(CREATE_ORDER_ERROR);
 
-/** Replaces the order: it is deleted on the store and built again from the cart. */
+/** Replaces the order: a new one is placed from the cart, then this one is deleted. */
 export const updateOrder = createAction(UPDATE_ORDER, (id: OrderId) => ({ payload: { id } }));
 export const updateOrderSuccess = createAction(UPDATE_ORDER_SUCCESS);
 /** The failure travels beside the type, as `error`. */

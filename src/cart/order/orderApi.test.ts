@@ -3,8 +3,12 @@ import { failureOf } from '@/api/failure';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport } from '@/api/testing/fakeTransport';
 
-import { orderApi } from './orderApi';
-import { UNREADABLE_ORDER_MESSAGE, UNREADABLE_ORDERS_MESSAGE } from './replies';
+import { decryptLicenceKey, orderApi } from './orderApi';
+import {
+  UNREADABLE_LICENCE_MESSAGE,
+  UNREADABLE_ORDER_MESSAGE,
+  UNREADABLE_ORDERS_MESSAGE,
+} from './replies';
 
 const fake = createFakeTransport();
 const order = (id: number) => ({ id, number: String(id), status: 'processing' });
@@ -211,5 +215,38 @@ describe('bad replies', () => {
       fee_lines: [],
       meta_data: [],
     });
+  });
+});
+
+describe('decryptLicenceKey', () => {
+  const DECRYPT = '/wclm-api/wclm_decrypt_key';
+  const header = (name: string) =>
+    Object.entries(fake.requests[0].headers).find(([key]) => key.toLowerCase() === name)?.[1];
+
+  test('signed in: posts the value itself with the bearer token, never through the tunnel', async () => {
+    SessionHolder.setToken('tok');
+    fake.on('POST', DECRYPT, { data: { key: 'NOVA-X-1' } });
+    await expect(decryptLicenceKey('c2VjcmV0')).resolves.toBe('NOVA-X-1');
+    expect(sent()).toEqual([`POST ${DECRYPT}`]);
+    expect(fake.requests[0].body).toEqual({ encryption: 'c2VjcmV0' });
+    expect(header('authorization')).toBe('Bearer tok');
+  });
+
+  test.each([
+    ['no key', { ok: true }],
+    ['a key that is no text', { key: 42 }],
+    ['a list', ['NOVA-X-1']],
+  ])('a reply with %s is a bad reply', async (_name, data) => {
+    fake.on('POST', DECRYPT, { data });
+    await expect(decryptLicenceKey('c2VjcmV0')).rejects.toMatchObject({
+      kind: 'bad-reply',
+      message: UNREADABLE_LICENCE_MESSAGE,
+    });
+  });
+
+  test("the store's refusal reaches the caller as it came", async () => {
+    const refusal = { code: 'wclm_invalid_key', message: 'The key could not be decrypted.' };
+    fake.on('POST', DECRYPT, { status: 400, data: { ...refusal, data: { status: 400 } } });
+    await expect(decryptLicenceKey('bad')).rejects.toMatchObject(refusal);
   });
 });

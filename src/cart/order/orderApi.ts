@@ -7,9 +7,11 @@ import { PLUGIN_NAME } from '@/config/buildSettings';
 import { plainRecord, readReply } from '@/store/replies';
 
 import {
+  licenceKeyReplySchema,
   orderFailure,
   orderListSchema,
   orderSchema,
+  UNREADABLE_LICENCE_MESSAGE,
   UNREADABLE_ORDER_MESSAGE,
   UNREADABLE_ORDERS_MESSAGE,
 } from './replies';
@@ -20,6 +22,8 @@ import type { Order, OrderChanges, OrderRequest } from './types';
 // what comes back.
 
 export const ORDERS_PATH = '/wc/v3/orders';
+/** The licence manager's decipher call: outside "/wc/", so it goes with the bearer token alone. */
+export const DECRYPT_KEY_PATH = '/wclm-api/wclm_decrypt_key';
 const PLUGIN_ROOT = `/${PLUGIN_NAME}/v1`;
 
 type Id = number | string;
@@ -172,3 +176,17 @@ export const orderApi = {
     });
   },
 };
+
+/**
+ * The readable licence key of an enciphered order meta value, deciphered by the store for
+ * the signed-in customer. Resolves the key text; a refusal or a reply without one rejects.
+ */
+export function decryptLicenceKey(encryption: string, options?: RequestOptions): Promise<string> {
+  return checked(
+    licenceKeyReplySchema,
+    'POST',
+    DECRYPT_KEY_PATH,
+    apiClient.post(DECRYPT_KEY_PATH, { encryption }, options),
+    UNREADABLE_LICENCE_MESSAGE,
+  );
+}

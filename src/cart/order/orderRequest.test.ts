@@ -3,6 +3,8 @@ import {
   BAD_PRICE_MESSAGE,
   buildOrderRequest,
   NO_ORDER_LINES_MESSAGE,
+  NO_PRICE_MESSAGE,
+  NO_RATE_MESSAGE,
   type OrderRequestInput,
 } from './orderRequest';
 
@@ -78,9 +80,14 @@ describe('order lines', () => {
       { product_id: 7, quantity: 2, total: '16' },
     ],
     [
-      'another currency the product has no prices in: 0',
-      input([simpleLine(prices('EUR', '8', '5'))], { currency: 'USD' }),
+      'another currency, a regular price of 0 set in it: a total of 0',
+      input([simpleLine(prices('USD', '0', ''))], { currency: 'USD' }),
       { product_id: 7, quantity: 2, total: '0' },
+    ],
+    [
+      'the default currency needs no price in the line',
+      input([simpleLine({})]),
+      { product_id: 7, quantity: 2 },
     ],
     [
       'another currency, with a variation: the variation prices, not the product ones',
@@ -152,8 +159,8 @@ describe('the rest of the body', () => {
 
   test.each<[string, Partial<OrderRequestInput>, string]>([
     ['another currency: the rate times the total', { currency: 'USD' }, '37.5'],
-    ['a currency missing from the list: rate 0', { currency: 'GBP' }, '0'],
     ['the default currency: unchanged', {}, '10'],
+    ['the default currency needs no rate', { currencies: {} }, '10'],
   ])('first shipping line, %s', (_name, patch, total) => {
     const body = buildOrderRequest(
       input([], { cart: { line_items: [], shipping_lines: shipping }, ...patch }),
@@ -180,6 +187,37 @@ describe('refused carts', () => {
   ])('%s', (_name, cart, message) => {
     expect(() => buildOrderRequest(input([], { cart }))).toThrow(
       expect.objectContaining({ message }),
+    );
+  });
+
+  test.each<[string, Partial<OrderRequestInput>]>([
+    ['a currency missing from the list', { currency: 'GBP' }],
+    ['a rate of 0', { currency: 'USD', currencies: { USD: { rate: 0 } } }],
+    ['a rate that is no number', { currency: 'USD', currencies: { USD: { rate: 'abc' } } }],
+    ['an entry without a rate', { currency: 'USD', currencies: { USD: {} } }],
+    ['an empty rate text', { currency: 'USD', currencies: { USD: { rate: ' ' } } }],
+  ])('shipping to convert with %s is refused, not sent as 0', (_name, patch) => {
+    const cart = { line_items: [], shipping_lines: [{ method_id: 'flat_rate', total: '10' }] };
+    expect(() => buildOrderRequest(input([], { cart, ...patch }))).toThrow(
+      expect.objectContaining({ message: NO_RATE_MESSAGE }),
+    );
+  });
+
+  test('without shipping lines the rate is not needed', () => {
+    const body = buildOrderRequest(
+      input([simpleLine(prices('GBP', '8', ''))], { currency: 'GBP' }),
+    );
+    expect(body.line_items[0]).toMatchObject({ total: '16' });
+  });
+
+  test.each<[string, object]>([
+    ['no prices in that currency', prices('EUR', '8', '5')],
+    ['no per-currency prices at all', {}],
+    ['empty sale and regular prices', prices('USD', '', '')],
+    ['no regular price and a sale price of 0', prices('USD', undefined, '0')],
+  ])('another currency, a line with %s is refused, not sent as 0', (_name, product) => {
+    expect(() => buildOrderRequest(input([simpleLine(product)], { currency: 'USD' }))).toThrow(
+      expect.objectContaining({ message: NO_PRICE_MESSAGE }),
     );
   });
 

@@ -7,11 +7,14 @@ import type { OrderRequest, OrderRequestLine } from './types';
 // Builds the creation body from the cart slice record. The cart lines are held in the
 // grouped table's layout (`product_id`, `quantity`, `variation`, `product`, `meta_data`);
 // in another currency than the store's default each line carries its price in that
-// currency, and the first shipping line is converted by the currency's rate.
+// currency, and the first shipping line is converted by the currency's rate. A price or a
+// rate that is not there refuses the order: it would otherwise go out as a total of 0.
 
 export const NO_ORDER_LINES_MESSAGE = 'There are no cart lines to order.';
 export const BAD_ORDER_LINE_MESSAGE = 'A cart line cannot be ordered.';
 export const BAD_PRICE_MESSAGE = 'A price in the cart cannot be read.';
+export const NO_PRICE_MESSAGE = 'A product in the cart has no price in this currency.';
+export const NO_RATE_MESSAGE = 'The shipping cost cannot be converted to this currency.';
 
 export interface OrderRequestInput {
   /** The cart slice record as held. */
@@ -48,12 +51,16 @@ function pricesOf(source: unknown, currency: string): Record<string, unknown> {
   return isRecord(entry) ? entry : {};
 }
 
+const isMissing = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+
 function lineTotal(source: unknown, currency: string, quantity: number): string {
   const prices = pricesOf(source, currency);
   // An empty or zero sale price means the product is not on sale.
   const sale = amountOf(prices.sale_price);
-  const unit = sale !== 0 ? sale : amountOf(prices.regular_price);
-  return amountText(unit * quantity);
+  if (sale !== 0) return amountText(sale * quantity);
+  if (isMissing(prices.regular_price)) throw refuse(NO_PRICE_MESSAGE);
+  return amountText(amountOf(prices.regular_price) * quantity);
 }
 
 function metaOf(value: unknown): { key: string; value: unknown }[] {
@@ -92,21 +99,24 @@ function orderLine(line: unknown, currency: string, converted: boolean): OrderRe
   return out;
 }
 
-function shippingLines(held: unknown, rate: number, converted: boolean) {
+function shippingLines(held: unknown, rate: () => number, converted: boolean) {
   if (!Array.isArray(held)) return undefined;
   const lines = held.map((entry) => (isRecord(entry) ? { ...entry } : entry));
   const first = lines[0];
   if (converted && isRecord(first)) {
-    lines[0] = { ...first, total: amountText(rate * amountOf(first.total)) };
+    lines[0] = { ...first, total: amountText(rate() * amountOf(first.total)) };
   }
   return lines as Record<string, unknown>[];
 }
 
+/** The currency's rate; one that is absent, 0 or no number refuses the conversion. */
 function rateOf(currencies: unknown, currency: string): number {
   const entry =
     isRecord(currencies) && hasOwn(currencies, currency) ? currencies[currency] : undefined;
-  if (!isRecord(entry)) return 0;
-  return amountOf(entry.rate);
+  const value = isRecord(entry) ? entry.rate : undefined;
+  const rate = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  if (isMissing(value) || !Number.isFinite(rate) || rate <= 0) throw refuse(NO_RATE_MESSAGE);
+  return rate;
 }
 
 function customerId(userId: unknown): number {
@@ -129,7 +139,7 @@ export function buildOrderRequest(input: OrderRequestInput): OrderRequest {
   };
   const shipping = shippingLines(
     cart.shipping_lines,
-    converted ? rateOf(input.currencies, currency) : 1,
+    () => rateOf(input.currencies, currency),
     converted,
   );
   if (shipping) body.shipping_lines = shipping;

@@ -94,3 +94,11 @@ export function readOrder(value: unknown): Readonly<Order> | null {
 export function readOrders(value: unknown): readonly Readonly<Order>[] | null {
   return readOr(orderListSchema, value) ?? null;
 }
+
+export const UNREADABLE_LICENCE_MESSAGE = 'The store sent a licence key that could not be read.';
+
+/** The store's deciphered licence key: `{ key }` with a text key. */
+export const licenceKeyReplySchema = z
+  .object({ key: z.string() })
+  .loose()
+  .transform((reply) => reply.key);

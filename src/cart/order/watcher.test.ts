@@ -6,10 +6,12 @@ import { initialState as cartInitial } from '@/cart/cart/reducer';
 import type { CartState } from '@/cart/cart/types';
 import { reports, resetFake as resetReports } from '@/platform/crashReports/fake';
 import { initialState as commonInitial } from '@/store/common/reducer';
+import type { CommonState } from '@/store/common/types';
 import { initialAppState } from '@/testing/appState';
+import { settle } from '@/testing/settle';
 
 import { createOrder, refundOrder, updateOrder } from './actions';
-import { NO_ORDER_LINES_MESSAGE } from './orderRequest';
+import { NO_ORDER_LINES_MESSAGE, NO_PRICE_MESSAGE, NO_RATE_MESSAGE } from './orderRequest';
 import { REFUND_SUCCESS_MESSAGE } from './watcher';
 import { startOrderStore, type OrderTestStore } from './testing/orderStore';
 
@@ -19,14 +21,18 @@ const fake = createFakeTransport();
 
 let store: OrderTestStore;
 
-function start(cart: Partial<CartState> & Record<string, unknown> = {}, currency = 'SAR') {
+function start(
+  cart: Partial<CartState> & Record<string, unknown> = {},
+  currency = 'SAR',
+  currencies: unknown = { SAR: { rate: 1 }, USD: { rate: 0.27 } },
+) {
   store = startOrderStore({
     common: {
       ...commonInitial,
       currency,
       defaultCurrency: 'SAR',
-      currencies: { SAR: { rate: 1 }, USD: { rate: 0.27 } },
-    },
+      currencies,
+    } as CommonState,
     auth: { ...initialAppState().auth, isLogin: true, user: { ID: 25 } },
     cart: { ...cartInitial, ...cart } as CartState,
   });
@@ -106,52 +112,134 @@ describe('create', () => {
 });
 
 describe('update', () => {
-  test('empties the order, deletes it, then puts the creation and its own success one after the other', async () => {
+  function startReplacing() {
     start({ line_items: [line] });
-    const creation = deferred();
-    fake.on('DELETE', '/wc/v3/orders/800', { data: { ...created, id: 800, status: 'trash' } });
-    fake.on('POST', '/wc/v3/orders', () => creation.promise);
     store.dispatch({ type: 'order/CREATE_ORDER_SUCCESS', payload: { ...created, id: 800 } });
     store.log.length = 0;
+  }
+
+  test('places the new order first, then deletes the replaced one; one creation only', async () => {
+    startReplacing();
+    const creation = deferred();
+    fake.on('POST', '/wc/v3/orders', () => creation.promise);
+    fake.on('DELETE', '/wc/v3/orders/800', { data: { ...created, id: 800, status: 'trash' } });
 
     store.dispatch(updateOrder(800));
     expect(store.getState().order).toMatchObject({ updateOrderPending: true, order: {} });
+    await settle();
+    // Nothing is deleted while the new order is on its way.
+    expect(sent()).toEqual(['POST /wc/v3/orders']);
+    creation.resolve({ data: created });
     await store.next('order/UPDATE_ORDER_SUCCESS');
+    expect(sent()).toEqual(['POST /wc/v3/orders', 'DELETE /wc/v3/orders/800']);
     expect(store.log).toEqual([
       'put order/UPDATE_ORDER',
-      'put order/CREATE_ORDER',
+      'put order/CREATE_ORDER_SUCCESS',
       'put order/UPDATE_ORDER_SUCCESS',
     ]);
-    expect(store.getState().order).toMatchObject({ updateOrderPending: false, pending: true });
-
-    creation.resolve({ data: created });
-    await store.next('order/CREATE_ORDER_SUCCESS');
-    expect(sent()).toEqual(['DELETE /wc/v3/orders/800', 'POST /wc/v3/orders']);
-    expect(store.getState().order.order).toMatchObject({ id: 801 });
+    expect(store.getState().order).toMatchObject({
+      updateOrderPending: false,
+      pending: false,
+      order: { id: 801 },
+    });
   });
 
-  test('a failed deletion: reported, error put with the failure, flashed; no new order', async () => {
-    start({ line_items: [line] });
+  test.each<[string, () => void, string]>([
+    [
+      'a refused creation',
+      () => fake.on('POST', '/wc/v3/orders', refusal('Invalid product.')),
+      'Invalid product.',
+    ],
+    [
+      'a cart that cannot be ordered',
+      () => {
+        store.stop();
+        start({});
+      },
+      NO_ORDER_LINES_MESSAGE,
+    ],
+  ])(
+    '%s deletes nothing: reported, error put with it, flashed once',
+    async (_name, arrange, message) => {
+      startReplacing();
+      arrange();
+      store.log.length = 0;
+      const failed = store.next('order/UPDATE_ORDER_ERROR');
+      store.dispatch(updateOrder(800));
+      const error = await failed;
+      expect(error.error).toMatchObject({ message });
+      expect(store.log).toEqual([
+        'put order/UPDATE_ORDER',
+        'put order/UPDATE_ORDER_ERROR',
+        `flash danger ${message}`,
+      ]);
+      expect(sent().filter((line) => line.startsWith('DELETE'))).toEqual([]);
+      expect(reports.map((report) => report.message)).toContain(message);
+    },
+  );
+
+  test('a failed deletion keeps the new order: error put with the failure, flashed once', async () => {
+    startReplacing();
+    fake.on('POST', '/wc/v3/orders', { data: created });
     fake.on('DELETE', '/wc/v3/orders/800', refusal('Invalid ID.', 404));
     store.dispatch(updateOrder(800));
     const error = await store.next('order/UPDATE_ORDER_ERROR');
     expect(error.error).toMatchObject({ message: 'Invalid ID.' });
     expect(store.log).toEqual([
       'put order/UPDATE_ORDER',
+      'put order/CREATE_ORDER_SUCCESS',
       'put order/UPDATE_ORDER_ERROR',
       'flash danger Invalid ID.',
     ]);
-    expect(reports.map((report) => report.message)).toContain('Invalid ID.');
-    expect(sent()).toEqual(['DELETE /wc/v3/orders/800']);
+    expect(sent()).toEqual(['POST /wc/v3/orders', 'DELETE /wc/v3/orders/800']);
+    expect(store.getState().order).toMatchObject({ updateOrderPending: false, order: { id: 801 } });
   });
 
   test('an id that is no id is refused without a request', async () => {
-    start();
+    start({ line_items: [line] });
+    const failed = store.next('order/UPDATE_ORDER_ERROR');
     store.dispatch(updateOrder('800/refunds'));
-    await store.next('order/UPDATE_ORDER_ERROR');
+    await failed;
     expect(fake.requests).toHaveLength(0);
     expect(store.log[2]).toMatch(/^flash danger Invalid id/);
   });
+});
+
+describe('another currency without a price or a rate', () => {
+  const shipping = [{ method_id: 'flat_rate', method_title: 'Flat', total: '10' }];
+
+  test.each<[string, Record<string, unknown>, unknown, string]>([
+    [
+      'a line without a price in it',
+      { line_items: [{ ...line, product: {} }] },
+      undefined,
+      NO_PRICE_MESSAGE,
+    ],
+    [
+      'shipping while the currency has no rate',
+      { line_items: [line], shipping_lines: shipping },
+      { SAR: { rate: 1 } },
+      NO_RATE_MESSAGE,
+    ],
+    [
+      'shipping while the rate is 0',
+      { line_items: [line], shipping_lines: shipping },
+      { SAR: { rate: 1 }, USD: { rate: 0 } },
+      NO_RATE_MESSAGE,
+    ],
+  ])(
+    '%s: the order is refused with a clear message, nothing posted',
+    (_name, cart, rates, message) => {
+      start(cart, 'USD', rates ?? undefined);
+      store.dispatch(createOrder());
+      expect(store.log).toEqual([
+        'put order/CREATE_ORDER',
+        'put order/CREATE_ORDER_ERROR',
+        `flash danger ${message}`,
+      ]);
+      expect(fake.requests).toHaveLength(0);
+    },
+  );
 });
 
 describe('refund', () => {

@@ -2,6 +2,7 @@ import { showMessage } from 'react-native-flash-message';
 import { call, put, select } from 'redux-saga/effects';
 
 import { userIdSelector } from '@/account/auth/selectors';
+import { pathId } from '@/api/pathId';
 import { rootCart } from '@/cart/cart/selectors';
 import type { AnyAction } from '@/store/action';
 import {
@@ -33,21 +34,27 @@ function orderIdOf(payload: unknown): unknown {
   return isRecord(payload) ? payload.id : payload;
 }
 
+/** Builds the creation body from the cart and the chosen currency, then posts it. */
+function* placeOrder(): Effects<unknown> {
+  const cart: unknown = yield select(rootCart);
+  const currency: string = yield select(currencySelector);
+  const defaultCurrency: string | undefined = yield select(defaultCurrencySelector);
+  const currencies: unknown = yield select(listCurrencySelector);
+  const userId: unknown = yield select(userIdSelector);
+  const body = buildOrderRequest({
+    cart,
+    currency,
+    defaultCurrency,
+    currencies,
+    userId,
+  });
+  const order: unknown = yield call(orderApi.createOrder, body);
+  return order;
+}
+
 export function* createOrderWorker(): Effects {
   try {
-    const cart: unknown = yield select(rootCart);
-    const currency: string = yield select(currencySelector);
-    const defaultCurrency: string | undefined = yield select(defaultCurrencySelector);
-    const currencies: unknown = yield select(listCurrencySelector);
-    const userId: unknown = yield select(userIdSelector);
-    const body = buildOrderRequest({
-      cart,
-      currency,
-      defaultCurrency,
-      currencies,
-      userId,
-    });
-    const order: unknown = yield call(orderApi.createOrder, body);
+    const order: unknown = yield* placeOrder();
     yield put(createOrderSuccess(order));
   } catch (error) {
     reportFailure(error, 'order creation failed');
@@ -56,19 +63,25 @@ export function* createOrderWorker(): Effects {
   }
 }
 
-/** Deletes the order, then has the create worker build a new one from the cart. */
+/**
+ * Replaces an order: the new one is built and placed first, and only then is the old one
+ * deleted, so a refused creation leaves the old order and a failed deletion keeps the new.
+ */
 export function* updateOrderWorker(action: AnyAction): Effects {
   try {
-    yield call(orderApi.deleteOrder, orderIdOf(action.payload) as number | string);
+    const replaced = orderIdOf(action.payload);
+    // Checked before anything is placed: an id that cannot be deleted replaces nothing.
+    pathId(replaced);
+    // Placed here rather than through "order/CREATE_ORDER", which would place a second one.
+    const order: unknown = yield* placeOrder();
+    yield put(createOrderSuccess(order));
+    yield call(orderApi.deleteOrder, replaced as number | string);
+    yield put(updateOrderSuccess());
   } catch (error) {
     reportFailure(error, 'order replacement failed');
     yield put(updateOrderError(error));
     flashFailure(error);
-    return;
   }
-  // The creation runs on its own; this run does not wait for it.
-  yield put(createOrder());
-  yield put(updateOrderSuccess());
 }
 
 export function* refundOrderWorker(action: AnyAction): Effects {

@@ -8,7 +8,9 @@ import { initialAppState } from '@/testing/appState';
 import { startDemoStore, type RunningDemoStore } from '../../../demo-store/testing';
 import { shown } from '../../../jest/node/flashMessage';
 import { createOrder, refundOrder, updateOrder } from './actions';
-import { orderApi } from './orderApi';
+import { encipherLicenceKey } from '../../../demo-store/data/ordersLicences';
+import { REFUSED_LICENCE_VALUE, SEEDED_LICENCE_KEYS } from '../../../demo-store/data/ordersSeed';
+import { decryptLicenceKey, orderApi } from './orderApi';
 import { REFUND_SUCCESS_MESSAGE } from './watcher';
 import { startOrderStore, type OrderTestStore } from './testing/orderStore';
 import type { Order } from './types';
@@ -69,15 +71,21 @@ afterEach(() => {
 });
 
 describe('order reads through the tunnel', () => {
-  test("pages of the signed-in customer's orders, each call tunnelled", async () => {
-    const first = await orderApi.getOrders({ page: 1, per_page: 5, customer: 25 });
-    const second = await orderApi.getOrders({ page: 2, per_page: 5, customer: 25 });
-    const third = await orderApi.getOrders({ page: 3, per_page: 5, customer: 25 });
-    expect([first, second, third].map((page) => page.map((order) => order.id))).toEqual([
+  test("pages of 5, 5 and 2 of the signed-in customer's orders, each call tunnelled", async () => {
+    const pages = [];
+    for (const page of [1, 2, 3, 4]) {
+      pages.push(await orderApi.getOrders({ page, per_page: 5, customer: 25 }));
+    }
+    expect(pages.map((page) => page.map((order) => order.id))).toEqual([
       [5007, 5006, 5005, 5004, 5003],
-      [5002, 5001],
+      [5002, 5001, 5000, 4999, 4998],
+      [4997, 4996],
       [],
     ]);
+    // The other customer's order never shows, whatever the query names.
+    expect(pages.flat().map((order) => order.customer_id)).toEqual(Array(12).fill(25));
+    const named = await orderApi.getOrders({ page: 1, per_page: 5, customer: 26 });
+    expect(named).toEqual([]);
     expect((await tunnelled()).slice(0, 2)).toEqual([
       'outer POST /wp-json/vmr-rest-api/v1/verification',
       'inner GET /wp-json/wc/v3/orders?page=1&per_page=5&customer=25',
@@ -89,6 +97,7 @@ describe('order reads through the tunnel', () => {
     expect(order.line_items.map((line) => [line.product_id, line.variation_id])).toEqual([
       [1011, 2083],
       [1039, 0],
+      [1010, 0],
     ]);
     expect(order.line_items[0].meta_data.map((entry) => entry.key)).toEqual([
       'pa_storage',
@@ -102,6 +111,37 @@ describe('order reads through the tunnel', () => {
 
   test("another customer's order fails with the store's message", async () => {
     await expect(orderApi.getOrder(5008, 25)).rejects.toMatchObject({ message: 'Invalid ID.' });
+  });
+});
+
+describe('licence keys', () => {
+  const enciphered = async () =>
+    (await orderApi.getOrder(5001, 25)).meta_data.find(
+      (entry) => entry.key === 'wclm_licenses_1011_2083',
+    )?.value as string;
+
+  test('a seeded value is deciphered for its owner, straight, with the bearer token', async () => {
+    const value = await enciphered();
+    await demo.control('reset');
+    await signIn();
+    await expect(decryptLicenceKey(value)).resolves.toBe(SEEDED_LICENCE_KEYS.phoneWarranty);
+    expect(await tunnelled()).toEqual(['outer POST /wp-json/wclm-api/wclm_decrypt_key']);
+  });
+
+  test.each<[string, () => Promise<string>]>([
+    ['a value from nobody`s order', async () => encipherLicenceKey('NOT-SOLD-TO-ANYONE')],
+    ['the seeded value the store cannot decipher', async () => REFUSED_LICENCE_VALUE],
+  ])("%s is refused with the store's message", async (_name, value) => {
+    await expect(decryptLicenceKey(await value())).rejects.toMatchObject({
+      message: expect.any(String),
+      status: expect.any(Number),
+    });
+  });
+
+  test("another customer's token cannot have the demo customer's value deciphered", async () => {
+    const value = await enciphered();
+    await signIn(26);
+    await expect(decryptLicenceKey(value)).rejects.toMatchObject({ status: 404 });
   });
 });
 

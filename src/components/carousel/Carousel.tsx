@@ -205,7 +205,11 @@ export function Carousel<T>({
       decelerationRate="fast"
       disableIntervalMomentum
       scrollEventThrottle={16}
-      onLayout={() => {
+      onLayout={(event) => {
+        // A carousel drawn on a screen not shown yet (the web hides it) has no size: the
+        // first slide is placed once it has one.
+        const laidOutWidth = event?.nativeEvent?.layout?.width;
+        if (typeof laidOutWidth === 'number' && laidOutWidth <= 0) return;
         state.current.laidOut = true;
         place();
       }}

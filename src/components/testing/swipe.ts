@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 /**
@@ -63,4 +64,13 @@ export function finger(testID: string) {
 export function rowOffset(testID: string): number {
   const style = StyleSheet.flatten(screen.getByTestId(`${testID}.content`).props.style);
   return (style.transform?.[0] as { translateX?: number } | undefined)?.translateX ?? 0;
+}
+
+/** Whether a row (or its opener) says it is open, as screen readers are told. */
+export function expanded(element: ReactTestInstance): boolean | undefined {
+  const props = element.props as {
+    'aria-expanded'?: boolean;
+    accessibilityState?: { expanded?: boolean };
+  };
+  return props['aria-expanded'] ?? props.accessibilityState?.expanded;
 }

@@ -1,4 +1,4 @@
-import { subscribeConnectivity } from './index.web';
+import { checkConnectivity, subscribeConnectivity } from './index.web';
 
 // The browser's online flag: only an explicit false counts as no connection.
 const g = globalThis as {
@@ -37,4 +37,13 @@ test('one event soon after subscribing, then one per change; nothing after unsub
   expect(seen).toEqual([true, false, true]);
   unsubscribe();
   expect(handlers.size).toBe(0);
+});
+
+test.each<[boolean | undefined, boolean]>([
+  [false, false],
+  [true, true],
+  [undefined, true],
+])('a check with navigator.onLine %p reports %p', async (flag, isConnected) => {
+  onLine = flag;
+  await expect(checkConnectivity()).resolves.toEqual({ isConnected });
 });

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ConnectivityFacility, ConnectivityListener } from './types';
+import type { ConnectivityFacility, ConnectivityListener, ConnectivityState } from './types';
 
 export type { ConnectivityListener, ConnectivityState } from './types';
 
@@ -9,4 +9,9 @@ export function subscribeConnectivity(listener: ConnectivityListener): () => voi
   return NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected }));
 }
 
-({ subscribeConnectivity }) satisfies ConnectivityFacility;
+export async function checkConnectivity(): Promise<ConnectivityState> {
+  const state = await NetInfo.fetch();
+  return { isConnected: state.isConnected };
+}
+
+({ subscribeConnectivity, checkConnectivity }) satisfies ConnectivityFacility;

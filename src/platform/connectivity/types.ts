@@ -8,4 +8,6 @@ export type ConnectivityListener = (state: ConnectivityState) => void;
 export interface ConnectivityFacility {
   /** Fires with every change of the connection state; returns the unsubscribe. */
   subscribeConnectivity(listener: ConnectivityListener): () => void;
+  /** Asks the platform for the connection state now. */
+  checkConnectivity(): Promise<ConnectivityState>;
 }

@@ -4,7 +4,7 @@
 type Web = typeof import('./index.web');
 
 const stored = new Map<string, string>();
-const html = { dir: '' };
+const html = { dir: '', lang: '' };
 
 function loadPage(): Web {
   let page!: Web;
@@ -31,6 +31,7 @@ afterAll(() => {
 beforeEach(() => {
   stored.clear();
   html.dir = '';
+  html.lang = '';
 });
 
 test('a first page is left to right', () => {
@@ -55,4 +56,13 @@ test('setRTL applies at once and the page after a reload starts with it', () => 
 test('a stored value that is not a direction counts as none', () => {
   stored.set('layoutDirection', 'sideways');
   expect(loadPage().layoutDirection()).toBe('ltr');
+});
+
+test('the page language goes on <html lang> beside its direction', () => {
+  const page = loadPage();
+  page.setPageLanguage('ar');
+  page.setRTL(true);
+  expect([html.lang, html.dir]).toEqual(['ar', 'rtl']);
+  page.setPageLanguage('');
+  expect(html.lang).toBe('ar');
 });

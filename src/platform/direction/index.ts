@@ -23,4 +23,13 @@ export function rootDirectionProps(): Record<string, never> {
   return {};
 }
 
-({ isRTL, setRTL, layoutDirection, rootDirectionProps }) satisfies DirectionFacility;
+/** Native screens have no page language. */
+export function setPageLanguage(_language: string): void {}
+
+({
+  isRTL,
+  setRTL,
+  layoutDirection,
+  rootDirectionProps,
+  setPageLanguage,
+}) satisfies DirectionFacility;

@@ -44,4 +44,17 @@ export function rootDirectionProps(): { dir: LayoutDirection } {
   return { dir: current };
 }
 
-({ isRTL, setRTL, layoutDirection, rootDirectionProps }) satisfies DirectionFacility;
+/** `<html lang>`: screen readers and the browser's own text handling read it. */
+export function setPageLanguage(language: string): void {
+  if (typeof document !== 'undefined' && language !== '') {
+    document.documentElement.lang = language;
+  }
+}
+
+({
+  isRTL,
+  setRTL,
+  layoutDirection,
+  rootDirectionProps,
+  setPageLanguage,
+}) satisfies DirectionFacility;

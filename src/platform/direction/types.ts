@@ -8,4 +8,6 @@ export interface DirectionFacility {
   layoutDirection(): LayoutDirection;
   /** Props for the app's root view: the web resolves start and end by the nearest `dir`. */
   rootDirectionProps(): { dir?: LayoutDirection };
+  /** The page's language beside its direction (the web's `<html lang>`); native has none. */
+  setPageLanguage(language: string): void;
 }

@@ -4,6 +4,7 @@ import {
   type FacebookSignInResult,
   type GoogleSignInResult,
   type SocialProvider,
+  type SocialServices,
   type SocialSignIn,
   type SocialSignInConfig,
   type SocialSignInResult,
@@ -18,6 +19,7 @@ export type {
   GoogleCredential,
   GoogleSignInResult,
   SocialProvider,
+  SocialServices,
   SocialSignInConfig,
   SocialSignInResult,
 } from './types';
@@ -34,8 +36,11 @@ interface Results {
 export const calls: SocialProvider[] = [];
 /** Every configuration given, in order. */
 export const configs: SocialSignInConfig[] = [];
-/** Whether the pretend device offers Sign in with Apple; tests flip it. */
-export const device = { appleSupported: false };
+/**
+ * The pretend device: whether it offers Sign in with Apple, and whether the build has the
+ * Google and Facebook settings (a configured phone build unless a test says otherwise).
+ */
+export const device = { appleSupported: false, googleAvailable: true, facebookAvailable: true };
 
 // A sign-in nobody scripted behaves like a cancelled dialog.
 const defaults = (): Results => ({
@@ -71,6 +76,10 @@ export function isAppleSignInSupported(): boolean {
   return device.appleSupported;
 }
 
+export function socialServices(): SocialServices {
+  return { google: device.googleAvailable, facebook: device.facebookAvailable };
+}
+
 export function googleSignIn(): Promise<GoogleSignInResult> {
   return answer('google', results.google);
 }
@@ -87,6 +96,8 @@ export function resetFake(): void {
   calls.length = 0;
   configs.length = 0;
   device.appleSupported = false;
+  device.googleAvailable = true;
+  device.facebookAvailable = true;
   results = defaults();
 }
 
@@ -94,6 +105,7 @@ export function resetFake(): void {
   configureSocialSignIn,
   socialSignInConfig,
   isAppleSignInSupported,
+  socialServices,
   googleSignIn,
   facebookSignIn,
   appleSignIn,

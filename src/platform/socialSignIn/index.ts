@@ -5,11 +5,11 @@ import {
   type AppleSignInResult,
   credentialText,
   dismissed,
+  FACEBOOK_PERMISSIONS,
   type FacebookSignInResult,
   failed,
   type GoogleSignInResult,
-  NOT_AVAILABLE,
-  NOT_CONFIGURED,
+  type SocialServices,
   type SocialSignIn,
   type SocialSignInConfig,
   unavailable,
@@ -24,17 +24,43 @@ export type {
   GoogleCredential,
   GoogleSignInResult,
   SocialProvider,
+  SocialServices,
   SocialSignInConfig,
   SocialSignInResult,
 } from './types';
 
-// Google and Facebook need native SDKs this build does not carry; they answer with a plain
-// "not configured" result, so the screen can say so instead of failing silently.
+// Google and Facebook are loaded only once the build's settings name them: a build
+// without a service's settings never evaluates its SDK.
+
+type GoogleSdk = typeof import('@react-native-google-signin/google-signin');
+type FacebookSdk = typeof import('react-native-fbsdk-next');
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use only */
+const googleSdk = (): GoogleSdk => require('@react-native-google-signin/google-signin');
+const facebookSdk = (): FacebookSdk => require('react-native-fbsdk-next');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 let config: SocialSignInConfig | null = null;
 
+const filled = (value: string | undefined): boolean => (value ?? '').trim() !== '';
+const isPhone = (): boolean => Platform.OS === 'ios' || Platform.OS === 'android';
+
+export function socialServices(): SocialServices {
+  if (!config || !isPhone()) return { google: false, facebook: false };
+  const google =
+    filled(config.googleWebClientId) && (Platform.OS !== 'ios' || filled(config.googleIosClientId));
+  const facebook = filled(config.facebookAppId) && filled(config.facebookClientToken);
+  return { google, facebook };
+}
+
 export function configureSocialSignIn(next: SocialSignInConfig): void {
   config = { ...next };
+  if (!socialServices().google) return;
+  googleSdk().GoogleSignin.configure({
+    webClientId: next.googleWebClientId,
+    ...(filled(next.googleIosClientId) ? { iosClientId: next.googleIosClientId } : {}),
+    offlineAccess: next.offlineAccess,
+  });
 }
 
 /** The configuration given at start-up, or null; for diagnostics only. */
@@ -46,22 +72,58 @@ export function isAppleSignInSupported(): boolean {
   return Platform.OS === 'ios';
 }
 
-export async function googleSignIn(): Promise<GoogleSignInResult> {
-  return unavailable(NOT_CONFIGURED.google);
-}
-
-export async function facebookSignIn(): Promise<FacebookSignInResult> {
-  return unavailable(NOT_CONFIGURED.facebook);
-}
-
 function errorCode(error: unknown): string {
   return typeof error === 'object' && error !== null && 'code' in error
     ? String((error as { code: unknown }).code)
     : '';
 }
 
+export async function googleSignIn(): Promise<GoogleSignInResult> {
+  if (!socialServices().google) return unavailable();
+  const { GoogleSignin, statusCodes } = googleSdk();
+  try {
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    const response = await GoogleSignin.signIn();
+    if (response?.type !== 'success') return dismissed('cancelled');
+    const idToken = credentialText(response.data?.idToken);
+    // No token to hand on: a failure without a message of its own.
+    if (!idToken) return failed('');
+    return { status: 'success', credential: { idToken } };
+  } catch (error) {
+    switch (errorCode(error)) {
+      case statusCodes.SIGN_IN_CANCELLED:
+        return dismissed('cancelled');
+      case statusCodes.IN_PROGRESS:
+        return dismissed('in_progress');
+      case statusCodes.PLAY_SERVICES_NOT_AVAILABLE:
+        return dismissed('play_services');
+      default:
+        return failed(error);
+    }
+  }
+}
+
+export async function facebookSignIn(): Promise<FacebookSignInResult> {
+  if (!socialServices().facebook) return unavailable();
+  const { AccessToken, LoginManager } = facebookSdk();
+  try {
+    const result = await LoginManager.logInWithPermissions([...FACEBOOK_PERMISSIONS]);
+    if (result?.isCancelled) return dismissed('cancelled');
+  } catch (error) {
+    return failed(error);
+  }
+  try {
+    const token = await AccessToken.getCurrentAccessToken();
+    const accessToken = credentialText(token?.accessToken?.toString());
+    return accessToken ? { status: 'success', credential: { accessToken } } : dismissed('no_token');
+  } catch {
+    // The login went through but its token cannot be read: nothing to show or hand on.
+    return dismissed('no_token');
+  }
+}
+
 export async function appleSignIn(): Promise<AppleSignInResult> {
-  if (!isAppleSignInSupported()) return unavailable(NOT_AVAILABLE.apple);
+  if (!isAppleSignInSupported()) return unavailable();
   try {
     const credential = await AppleAuthentication.signInAsync({
       requestedScopes: [
@@ -87,6 +149,7 @@ export async function appleSignIn(): Promise<AppleSignInResult> {
   configureSocialSignIn,
   socialSignInConfig,
   isAppleSignInSupported,
+  socialServices,
   googleSignIn,
   facebookSignIn,
   appleSignIn,

@@ -2,7 +2,7 @@ import {
   type AppleSignInResult,
   type FacebookSignInResult,
   type GoogleSignInResult,
-  NOT_AVAILABLE,
+  type SocialServices,
   type SocialSignIn,
   type SocialSignInConfig,
   unavailable,
@@ -17,11 +17,12 @@ export type {
   GoogleCredential,
   GoogleSignInResult,
   SocialProvider,
+  SocialServices,
   SocialSignInConfig,
   SocialSignInResult,
 } from './types';
 
-// The browser build has none of the three services; each says so when asked.
+// The browser build carries none of the three services and offers none of them.
 
 let config: SocialSignInConfig | null = null;
 
@@ -37,22 +38,27 @@ export function isAppleSignInSupported(): boolean {
   return false;
 }
 
+export function socialServices(): SocialServices {
+  return { google: false, facebook: false };
+}
+
 export async function googleSignIn(): Promise<GoogleSignInResult> {
-  return unavailable(NOT_AVAILABLE.google);
+  return unavailable();
 }
 
 export async function facebookSignIn(): Promise<FacebookSignInResult> {
-  return unavailable(NOT_AVAILABLE.facebook);
+  return unavailable();
 }
 
 export async function appleSignIn(): Promise<AppleSignInResult> {
-  return unavailable(NOT_AVAILABLE.apple);
+  return unavailable();
 }
 
 ({
   configureSocialSignIn,
   socialSignInConfig,
   isAppleSignInSupported,
+  socialServices,
   googleSignIn,
   facebookSignIn,
   appleSignIn,

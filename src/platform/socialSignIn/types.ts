@@ -2,8 +2,20 @@
 export interface SocialSignInConfig {
   /** The web client identifier Google issued for the app; empty when the build has none. */
   googleWebClientId: string;
+  /** The iOS client identifier Google issued for the app; empty when the build has none. */
+  googleIosClientId?: string;
   /** Ask Google for offline access (a server code beside the identity token). */
   offlineAccess: boolean;
+  /** The Facebook app id; empty when the build has no Facebook login. */
+  facebookAppId?: string;
+  /** The Facebook client token; empty when the build has no Facebook login. */
+  facebookClientToken?: string;
+}
+
+/** Which platform sign-in services this build and device can offer. */
+export interface SocialServices {
+  google: boolean;
+  facebook: boolean;
 }
 
 export interface GoogleCredential {
@@ -32,8 +44,8 @@ export type DismissReason =
 export type SocialSignInResult<C> =
   | { status: 'success'; credential: C }
   | { status: 'dismissed'; reason: DismissReason }
-  /** This build or platform cannot offer the service; `message` says so in plain words. */
-  | { status: 'unavailable'; message: string }
+  /** This build or platform cannot offer the service; no control offers it then. */
+  | { status: 'unavailable' }
   /** The service failed; `message` is its own text, possibly empty. */
   | { status: 'failed'; message: string };
 
@@ -46,17 +58,6 @@ export type SocialProvider = 'google' | 'facebook' | 'apple';
 /** The permissions the Facebook login asks for. */
 export const FACEBOOK_PERMISSIONS: readonly string[] = Object.freeze(['public_profile', 'email']);
 
-export const NOT_CONFIGURED: Readonly<Record<'google' | 'facebook', string>> = Object.freeze({
-  google: 'Google sign-in is not configured in this build.',
-  facebook: 'Facebook sign-in is not configured in this build.',
-});
-
-export const NOT_AVAILABLE: Readonly<Record<SocialProvider, string>> = Object.freeze({
-  google: 'Google sign-in is not available here.',
-  facebook: 'Facebook sign-in is not available here.',
-  apple: 'Sign in with Apple is available on iOS only.',
-});
-
 /** The facility as every implementation offers it. */
 export interface SocialSignIn {
   configureSocialSignIn(config: SocialSignInConfig): void;
@@ -64,6 +65,8 @@ export interface SocialSignIn {
   socialSignInConfig(): Readonly<SocialSignInConfig> | null;
   /** Whether the Apple button may be offered (iOS only). */
   isAppleSignInSupported(): boolean;
+  /** The Google and Facebook services this build has settings for, on a phone only. */
+  socialServices(): SocialServices;
   googleSignIn(): Promise<GoogleSignInResult>;
   facebookSignIn(): Promise<FacebookSignInResult>;
   appleSignIn(): Promise<AppleSignInResult>;
@@ -73,8 +76,8 @@ export function dismissed(reason: DismissReason): { status: 'dismissed'; reason:
   return { status: 'dismissed', reason };
 }
 
-export function unavailable(message: string): { status: 'unavailable'; message: string } {
-  return { status: 'unavailable', message };
+export function unavailable(): { status: 'unavailable' } {
+  return { status: 'unavailable' };
 }
 
 export function failed(error: unknown): { status: 'failed'; message: string } {

@@ -1,16 +1,27 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewFacility, WebViewLoadEnd, WebViewNavigation, WebViewProps } from './types';
+import {
+  sourceAddress,
+  type WebViewFacility,
+  type WebViewLoadEnd,
+  type WebViewLoadRequest,
+  type WebViewNavigation,
+  type WebViewProps,
+} from './types';
 
 export type {
   WebViewHandle,
   WebViewLoadEnd,
   WebViewMessage,
   WebViewNavigation,
+  WebViewHtmlSource,
+  WebViewLoadRequest,
   WebViewProps,
   WebViewSource,
+  WebViewUriSource,
 } from './types';
+export { isHtmlSource, sourceAddress } from './types';
 
 // A recording stand-in: draws an empty view with the testID, keeps the props of every
 // mounted web view and what the screen asked of it, and lets a test play the page's side.
@@ -95,13 +106,30 @@ export function simulateNavigation(
 /** A load ended, by default successfully at the address loaded (wrap in act). */
 export function simulateLoadEnd(event: Partial<WebViewLoadEnd> = {}, testID?: string): void {
   const props = find(testID).props;
-  props.onLoadEnd?.({ url: props.source.uri, success: true, ...event });
+  props.onLoadEnd?.({ url: sourceAddress(props.source), success: true, ...event });
 }
 
 /** The page posted `data` (wrap in act). */
 export function simulateMessage(data: string, testID?: string, url?: string): void {
   const props = find(testID).props;
-  props.onMessage?.({ data, url: url ?? props.source.uri });
+  props.onMessage?.({ data, url: url ?? sourceAddress(props.source) });
+}
+
+/**
+ * The page is about to load `request` (a top-frame load unless told): whether the web
+ * view would go on, as a native one asks the screen. Without a handler every load goes on.
+ */
+export function simulateLoadRequest(
+  request: Partial<WebViewLoadRequest> & { url: string },
+  testID?: string,
+): boolean {
+  const ask = find(testID).props.onShouldStartLoadWithRequest;
+  return ask ? ask({ isTopFrame: true, ...request }) : true;
+}
+
+/** The page asked for a new window at `url` (wrap in act). */
+export function simulateOpenWindow(url: string, testID?: string): void {
+  find(testID).props.onOpenWindow?.(url);
 }
 
 export function resetFake(): void {
@@ -109,4 +137,6 @@ export function resetFake(): void {
   renders.length = 0;
 }
 
-({ WebView }) satisfies WebViewFacility;
+export const asksBeforeLoad = true;
+
+({ WebView, asksBeforeLoad }) satisfies WebViewFacility;

@@ -86,3 +86,10 @@ export function recordVisit(history: FrameHistory, url: string): FrameHistory {
   if (after === url) return { entries, index: index + 1, pending: 0 };
   return { entries: [...entries.slice(0, index + 1), url], index: index + 1, pending: 0 };
 }
+
+/**
+ * What a page in the frame may do: run scripts, be read as the app's own origin (the
+ * store's pages share it), send forms and open windows. Not navigate the top window: a
+ * page must never replace the app, with a tap or without one.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';

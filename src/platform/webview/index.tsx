@@ -1,16 +1,20 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import type { WebViewFacility, WebViewProps } from './types';
+import { isHtmlSource, type WebViewFacility, type WebViewProps } from './types';
 
 export type {
   WebViewHandle,
   WebViewLoadEnd,
   WebViewMessage,
   WebViewNavigation,
+  WebViewHtmlSource,
+  WebViewLoadRequest,
   WebViewProps,
   WebViewSource,
+  WebViewUriSource,
 } from './types';
+export { isHtmlSource, sourceAddress } from './types';
 
 /** A page of the web inside the app, on the platform's own web view. */
 export function WebView({
@@ -20,11 +24,23 @@ export function WebView({
   onNavigationStateChange,
   onMessage,
   onLoadEnd,
+  originWhitelist,
+  onShouldStartLoadWithRequest,
+  onOpenWindow,
   style,
   testID,
   ref,
 }: WebViewProps) {
   const inner = useRef<NativeWebView>(null);
+  // A new source object makes the native view load again; one page keeps one object.
+  const html = isHtmlSource(source) ? source.html : undefined;
+  const baseUrl = isHtmlSource(source) ? source.baseUrl : undefined;
+  const uri = isHtmlSource(source) ? undefined : source.uri;
+  const headerText = !isHtmlSource(source) && source.headers ? JSON.stringify(source.headers) : '';
+  const nativeSource = useMemo(() => {
+    if (html !== undefined) return { html, baseUrl };
+    return headerText ? { uri: uri ?? '', headers: JSON.parse(headerText) } : { uri: uri ?? '' };
+  }, [html, baseUrl, uri, headerText]);
   useImperativeHandle(
     ref,
     () => ({
@@ -39,7 +55,8 @@ export function WebView({
       ref={inner}
       testID={testID}
       style={style}
-      source={source.headers ? { uri: source.uri, headers: source.headers } : { uri: source.uri }}
+      source={nativeSource}
+      originWhitelist={originWhitelist}
       userAgent={userAgent}
       injectedJavaScript={injectedJavaScript}
       onNavigationStateChange={
@@ -57,6 +74,18 @@ export function WebView({
         onMessage &&
         ((event) => onMessage({ data: event.nativeEvent.data, url: event.nativeEvent.url }))
       }
+      onShouldStartLoadWithRequest={
+        onShouldStartLoadWithRequest &&
+        ((request) =>
+          onShouldStartLoadWithRequest({
+            url: request.url,
+            // Android asks for top-frame loads only and may leave the flag out.
+            isTopFrame: request.isTopFrame !== false,
+          }))
+      }
+      // With a handler, Android loads a new window's page here, where the load check sees it.
+      setSupportMultipleWindows={onOpenWindow ? false : undefined}
+      onOpenWindow={onOpenWindow && ((event) => onOpenWindow(event.nativeEvent.targetUrl))}
       onLoadEnd={
         onLoadEnd &&
         ((event) =>
@@ -70,4 +99,6 @@ export function WebView({
   );
 }
 
-({ WebView }) satisfies WebViewFacility;
+export const asksBeforeLoad = true;
+
+({ WebView, asksBeforeLoad }) satisfies WebViewFacility;

@@ -6,27 +6,36 @@ import {
   canGoBack,
   canGoForward,
   emptyHistory,
+  FRAME_SANDBOX,
   frameAddress,
   isTrustedMessage,
   recordVisit,
   type FrameHistory,
 } from './frame';
-import type { WebViewFacility, WebViewProps } from './types';
+import { isHtmlSource, type WebViewFacility, type WebViewProps } from './types';
 
 export type {
   WebViewHandle,
   WebViewLoadEnd,
   WebViewMessage,
   WebViewNavigation,
+  WebViewHtmlSource,
+  WebViewLoadRequest,
   WebViewProps,
   WebViewSource,
+  WebViewUriSource,
 } from './types';
+export { isHtmlSource, sourceAddress } from './types';
 
 // react-native-webview has no browser build, so the web view is an iframe. A browser lets
 // the app read a frame's address, watch its hash and run script in it only for pages of
 // the app's own origin (the store's pages share it); of any other page only the first
 // address is known. Request headers and the user agent cannot be set from a page and are
-// left out.
+// left out. A document given as text is the frame's `srcdoc`, always sandboxed (the
+// caller names the rights); nothing can ask before a load, so links go where the page says.
+
+/** The address a document given as text reports. */
+const SRCDOC = 'about:srcdoc';
 
 function appOrigin(): string | null {
   return typeof window !== 'undefined' ? window.location.origin : null;
@@ -55,6 +64,7 @@ export function WebView({
   onNavigationStateChange,
   onMessage,
   onLoadEnd,
+  sandbox,
   style,
   testID,
   ref,
@@ -67,7 +77,9 @@ export function WebView({
     handlers.current = { onNavigationStateChange, onMessage, onLoadEnd, injectedJavaScript };
   });
 
-  const address = frameAddress(source.uri);
+  const html = isHtmlSource(source) ? source.html : undefined;
+  const address = html === undefined ? frameAddress(source.uri) : SRCDOC;
+  const sandboxFlags = html === undefined ? (sandbox ?? FRAME_SANDBOX) : (sandbox ?? '');
   const current = () => history.current.entries[history.current.index] ?? address;
   const win = () => frame.current?.contentWindow as Window | null | undefined;
 
@@ -154,7 +166,11 @@ export function WebView({
     if (page && url) {
       attach(page);
       report(url);
-    } else if (history.current.entries.length === 0 && address !== 'about:blank') {
+    } else if (
+      history.current.entries.length === 0 &&
+      address !== 'about:blank' &&
+      address !== SRCDOC
+    ) {
       report(address);
     }
     handlers.current.onLoadEnd?.({ url: url ?? current(), success: true });
@@ -165,8 +181,11 @@ export function WebView({
       <iframe
         key={address}
         ref={frame}
-        src={address}
-        title={address}
+        src={html === undefined ? address : undefined}
+        srcDoc={html}
+        sandbox={sandboxFlags}
+        // The accessible name; the query may hold a token or an order key.
+        title={address.split(/[?#]/)[0]}
         onLoad={handleLoad}
         style={frameStyle}
       />
@@ -180,4 +199,6 @@ const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
 });
 
-({ WebView }) satisfies WebViewFacility;
+export const asksBeforeLoad = false;
+
+({ WebView, asksBeforeLoad }) satisfies WebViewFacility;

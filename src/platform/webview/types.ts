@@ -1,10 +1,28 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** The page to load; `headers` go with the first request only (a browser frame sends none). */
-export interface WebViewSource {
+/** A page to load; `headers` go with the first request only (a browser frame sends none). */
+export interface WebViewUriSource {
   uri: string;
   headers?: Record<string, string>;
+}
+
+/** A document given as text; relative addresses in it resolve against `baseUrl`. */
+export interface WebViewHtmlSource {
+  html: string;
+  baseUrl?: string;
+  /** Absent: reading `source.uri` of either kind stays well typed. */
+  uri?: undefined;
+  headers?: undefined;
+}
+
+export type WebViewSource = WebViewUriSource | WebViewHtmlSource;
+
+/** A load the page is about to make. */
+export interface WebViewLoadRequest {
+  url: string;
+  /** False for a frame inside the page. */
+  isTopFrame: boolean;
 }
 
 /** What the web view reports when its page or its loading state changes. */
@@ -42,12 +60,41 @@ export interface WebViewProps {
   onNavigationStateChange?(state: WebViewNavigation): void;
   onMessage?(message: WebViewMessage): void;
   onLoadEnd?(event: WebViewLoadEnd): void;
+  /** Origins the native view may load (react-native-webview's list); the browser ignores it. */
+  originWhitelist?: string[];
+  /**
+   * Asked natively before each load; false keeps the page where it is. A browser frame
+   * cannot be asked and loads what its page asks for.
+   */
+  onShouldStartLoadWithRequest?(request: WebViewLoadRequest): boolean;
+  /**
+   * The page asked for a new window (`target="_blank"`, `window.open`). On Android no
+   * window opens: such a page comes to `onShouldStartLoadWithRequest` as a top-frame load.
+   */
+  onOpenWindow?(url: string): void;
+  /**
+   * Browser frame only: its sandbox flags. An HTML source always gets a sandbox (none
+   * given: the strictest); an address gets `FRAME_SANDBOX` unless flags are given, which
+   * never lets a page navigate the app itself.
+   */
+  sandbox?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;
 }
 
+export function isHtmlSource(source: WebViewSource): source is WebViewHtmlSource {
+  return typeof (source as Partial<WebViewHtmlSource>).html === 'string';
+}
+
+/** The address a source loads; an HTML document has none of its own. */
+export function sourceAddress(source: WebViewSource): string {
+  return isHtmlSource(source) ? (source.baseUrl ?? 'about:blank') : source.uri;
+}
+
 /** What every implementation of the facility offers. */
 export interface WebViewFacility {
   WebView: ComponentType<WebViewProps>;
+  /** Whether `onShouldStartLoadWithRequest` is asked before loads (a browser frame cannot). */
+  asksBeforeLoad: boolean;
 }

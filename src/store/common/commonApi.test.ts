@@ -7,6 +7,7 @@ import { failureOf } from '@/api/failure';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport } from '@/api/testing/fakeTransport';
 import * as crashReports from '@/platform/crashReports';
+import { settle } from '@/testing/settle';
 
 import {
   fetchCountries,
@@ -145,7 +146,6 @@ describe('workers over the HTTP client', () => {
     saga.run(commonWatcher);
     return store;
   }
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
   test('a guest fetches countries, gateways and the methods of zone 0', async () => {
     fake

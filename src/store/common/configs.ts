@@ -39,7 +39,8 @@ export const defaultConfigs: Readonly<Configs> = Object.freeze({
 const TRUE_TEXTS = new Set(['1', 'true', 'yes', 'on']);
 const FALSE_TEXTS = new Set(['0', 'false', 'no', 'off', '']);
 
-function readSwitch(value: unknown): boolean | undefined {
+/** A store switch: true, 1 and "1", "true", "yes", "on" are on; nothing when unreadable. */
+export function readSwitch(value: unknown): boolean | undefined {
   if (typeof value === 'boolean') return value;
   if (value === 1 || value === 0) return value === 1;
   if (typeof value === 'string') {

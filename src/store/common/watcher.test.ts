@@ -3,6 +3,7 @@ import { combineReducers } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import * as crashReports from '@/platform/crashReports';
+import { settle } from '@/testing/settle';
 
 import {
   fetchCountries,
@@ -44,7 +45,6 @@ function setup() {
   return { store, seen };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const storeError = {
   code: 'woocommerce_rest_cannot_view',
   message: 'Sorry, you cannot list resources.',

@@ -27,7 +27,8 @@ export interface SecretStorageOptions {
 
 type Slices = Record<string, string>;
 
-function secureKeyFor(entryKey: string, path: string): string {
+/** The secure-storage key of one secret field of a saved entry. */
+export function secureKeyFor(entryKey: string, path: string): string {
   return `${entryKey.replace(/[^A-Za-z0-9._-]/g, '.')}.${path}`;
 }
 

@@ -1,33 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { setApiTransport } from '@/api/apiClient';
 import { createFakeTransport } from '@/api/testing/fakeTransport';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
-import {
-  openedRoute,
-  renderWithStore,
-  settle,
-  startCardHarness,
-  type CardHarness,
-} from '@/storefront/components/testing/cardHarness';
-import {
-  inStore,
-  styleOf,
-  stylesOf,
-  text,
-  widgetRecord,
-} from '@/storefront/home/testing/widgetHarness';
+import { styleOf, stylesOf, text, widgetRecord } from '@/storefront/home/testing/widgetHarness';
+import { startAppStore, type TestApp } from '@/testing/appStore';
+import { flashes } from '@/testing/flashBanner';
+import { renderScreen } from '@/testing/renderScreen';
+import { lastOpened } from '@/testing/routes';
+import { settle } from '@/testing/settle';
 
 import { getBlogs } from './blogApi';
 import { BlogCategories } from './BlogCategories';
 import { blogLimit } from './blogsFields';
 import { BlogsWidget } from './BlogsWidget';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const fake = createFakeTransport();
-let h: CardHarness;
+let h: TestApp;
 const placeholder = require('@/assets/images/pDefault.png');
 
 const post = (id: number, more: Record<string, unknown> = {}) => ({
@@ -55,14 +43,8 @@ beforeAll(() => setApiTransport(fake.transport));
 afterAll(() => setApiTransport(null));
 beforeEach(async () => {
   fake.reset();
-  resetStorage();
-  (showMessage as jest.Mock).mockClear();
   fake.on('GET', '/wp/v2/posts', { data: [post(1), post(2)] });
-  h = await startCardHarness({ language: 'en' });
-});
-afterEach(async () => {
-  await settle();
-  h.stop();
+  h = await startAppStore({ language: 'en' });
 });
 
 describe('getBlogs', () => {
@@ -111,19 +93,19 @@ describe('the blogs block', () => {
   });
 
   test('"custom" ids 5, 9 and 14 with limit 2 ask for 5 and 9, two a page', async () => {
-    renderWithStore(h, blogs({ blog_type: { type: 'custom', ids: '5,9,14' }, limit: 2 }));
+    renderScreen(h, blogs({ blog_type: { type: 'custom', ids: '5,9,14' }, limit: 2 }));
     await settle();
     expect(postRequests()).toEqual([{ include: '5,9', per_page: '2' }]);
   });
 
   test('another kind ("featured") loads the newest posts', async () => {
-    renderWithStore(h, blogs({ blog_type: { type: 'featured', ids: '5' }, limit: '3' }));
+    renderScreen(h, blogs({ blog_type: { type: 'featured', ids: '5' }, limit: '3' }));
     await settle();
     expect(postRequests()).toEqual([{ per_page: '3' }]);
   });
 
   test('loads on its first draw even with empty fields, drawing nothing', async () => {
-    renderWithStore(h, blogs({}));
+    renderScreen(h, blogs({}));
     await settle();
     expect(postRequests()).toEqual([{ per_page: '4' }]);
     expect(screen.queryByTestId('widget.blogs.w')).toBeNull();
@@ -131,18 +113,16 @@ describe('the blogs block', () => {
 
   test('a change of the heading alone does not reload; one of limit or blog_type does', async () => {
     const fields = { limit: 2, blog_type: { type: 'latest' }, text_heading: text('A', 'أ') };
-    const view = renderWithStore(h, blogs(fields));
+    const view = renderScreen(h, blogs(fields));
     await settle();
-    view.rerender(inStore(h, blogs({ ...fields, text_heading: text('B', 'ب') })));
+    view.rerender(blogs({ ...fields, text_heading: text('B', 'ب') }));
     await settle();
-    view.rerender(inStore(h, blogs({ ...fields, blog_type: { type: 'latest' } })));
+    view.rerender(blogs({ ...fields, blog_type: { type: 'latest' } }));
     await settle();
     expect(postRequests()).toHaveLength(1);
-    view.rerender(inStore(h, blogs({ ...fields, limit: 3 })));
+    view.rerender(blogs({ ...fields, limit: 3 }));
     await settle();
-    view.rerender(
-      inStore(h, blogs({ ...fields, limit: 3, blog_type: { type: 'custom', ids: '4' } })),
-    );
+    view.rerender(blogs({ ...fields, limit: 3, blog_type: { type: 'custom', ids: '4' } }));
     await settle();
     expect(postRequests()).toEqual([
       { per_page: '2' },
@@ -152,28 +132,25 @@ describe('the blogs block', () => {
   });
 
   test('fields that come only later load nothing more: the first draw has loaded', async () => {
-    const view = renderWithStore(
-      h,
-      <BlogsWidget {...widgetRecord('blogs', {})} fields={undefined} />,
-    );
+    const view = renderScreen(h, <BlogsWidget {...widgetRecord('blogs', {})} fields={undefined} />);
     await settle();
-    view.rerender(inStore(h, blogs({ limit: 2 })));
+    view.rerender(blogs({ limit: 2 }));
     await settle();
     expect(postRequests()).toEqual([{ per_page: '4' }]);
   });
 
   test('a failed load leaves the block as it was, without a message', async () => {
     fake.on('GET', /\/wp\/v2\/posts/, { status: 500, data: { code: 'x', message: 'down' } });
-    renderWithStore(h, blogs({ limit: 2, disable_heading: true }));
+    renderScreen(h, blogs({ limit: 2, disable_heading: true }));
     await settle();
     expect(screen.getByTestId('widget.blogs.w.heading')).toHaveTextContent('BlogsShow all');
     expect(screen.queryByTestId(/^blog\.\d+$/)).toBeNull();
     expect(screen.queryByTestId('widget.blogs.w.loading')).toBeNull();
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(flashes()).toEqual([]);
   });
 
   test('"carousel" with default fields: cards 137 wide with pictures 137 x 123', async () => {
-    renderWithStore(h, blogs({ limit: 2, boxed: true }, 'carousel'));
+    renderScreen(h, blogs({ limit: 2, boxed: true }, 'carousel'));
     await settle();
     expect(stylesOf(/^blog\.\d+$/).map((s) => [s.width, s.marginEnd])).toEqual([
       [137, 9],
@@ -183,7 +160,7 @@ describe('the blogs block', () => {
   });
 
   test('"column" rows are 137 wide whatever the fields say; rows after the first are spaced', async () => {
-    renderWithStore(h, blogs({ limit: 2, width: '300' }, 'column'));
+    renderScreen(h, blogs({ limit: 2, width: '300' }, 'column'));
     await settle();
     expect(styleOf('blog.1.picture')).toMatchObject({ width: 137 });
     expect(styleOf('blog.2')).toMatchObject({ paddingTop: 26 });
@@ -191,10 +168,10 @@ describe('the blogs block', () => {
   });
 
   test('a post opens its screen with the whole post; "Show all" opens the blog', async () => {
-    renderWithStore(h, blogs({ limit: 2, disable_heading: true }, 'row'));
+    renderScreen(h, blogs({ limit: 2, disable_heading: true }, 'row'));
     await settle();
     fireEvent.press(screen.getByTestId('blog.2'));
-    expect(openedRoute(h.navigations.at(-1))).toEqual({
+    expect(lastOpened(h)).toEqual({
       name: 'BlogDetail',
       params: {
         blog: expect.objectContaining({ id: 2, link: 'https://shop.example.com/blog/2/' }),
@@ -202,12 +179,12 @@ describe('the blogs block', () => {
       },
     });
     fireEvent.press(screen.getByTestId('widget.blogs.w.heading.subTitle'));
-    expect(openedRoute(h.navigations.at(-1)).name).toBe('BlogStack');
+    expect(lastOpened(h).name).toBe('BlogStack');
   });
 
   test('a post without a picture shows the placeholder', async () => {
     fake.on('GET', /\/wp\/v2\/posts/, { data: [post(3, { kavlo_featured_media_url: '' })] });
-    renderWithStore(h, blogs({ limit: 1 }));
+    renderScreen(h, blogs({ limit: 1 }));
     await settle();
     expect(screen.getByTestId('blog.3.picture').props.source).toEqual(placeholder);
   });
@@ -215,14 +192,11 @@ describe('the blogs block', () => {
 
 describe('the category line', () => {
   test('names joined by " | " beside the clipboard glyph; an empty list shows the glyph alone', () => {
-    const view = renderWithStore(
-      h,
-      <BlogCategories categories={['News', 'Offers']} testID="cats" />,
-    );
+    const view = renderScreen(h, <BlogCategories categories={['News', 'Offers']} testID="cats" />);
     expect(screen.getByText('News | Offers')).toBeTruthy();
     expect(screen.UNSAFE_getByProps({ name: 'clipboard', size: 12 })).toBeTruthy();
     view.unmount();
-    renderWithStore(h, <BlogCategories testID="cats" />);
+    renderScreen(h, <BlogCategories testID="cats" />);
     expect(screen.UNSAFE_getByProps({ name: 'clipboard', size: 12 })).toBeTruthy();
     expect(screen.queryByText(/\|/)).toBeNull();
   });

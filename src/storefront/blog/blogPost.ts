@@ -1,4 +1,7 @@
+import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
+
+import { timeAgo } from '@/components/time';
 
 import type { BlogPost } from './replies';
 
@@ -17,4 +20,15 @@ export function postPicture(post: BlogPost): ImageSourcePropType {
 
 export function postCategories(post: BlogPost): string[] {
   return post._categories ?? [];
+}
+
+/**
+ * How long ago a post came out. WordPress writes `date` in the site's time zone and
+ * `date_gmt` in UTC, both without a zone designator: the first is read as local time,
+ * the second as UTC, so both name the same instant on a device in the site's zone.
+ */
+export function postAge(post: BlogPost, field: 'date' | 'date_gmt'): string {
+  const text = post[field];
+  if (typeof text !== 'string' || text.trim() === '') return '';
+  return timeAgo(field === 'date_gmt' ? dayjs.utc(text.trim()) : text.trim());
 }

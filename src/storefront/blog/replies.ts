@@ -59,3 +59,9 @@ export function readBlogList(reply: unknown): BlogPost[] {
 export function isBlogPost(value: unknown): value is BlogPost {
   return blogPostSchema.safeParse(value).success;
 }
+
+/** The post a value holds (from a route or a single-post reply), or nothing without an id. */
+export function readBlogPost(value: unknown): BlogPost | undefined {
+  const parsed = blogPostSchema.safeParse(value);
+  return parsed.success ? parsed.data : undefined;
+}

@@ -53,7 +53,7 @@ describe('getCategories', () => {
           },
         ],
       }),
-      { id: 30, name: '', parent: 0, image: null, count: 0, menu_order: 0, categories: [] },
+      { id: 30, name: '', parent: 0, image: null, count: 0, menu_order: 1, categories: [] },
     ]);
   });
 
@@ -82,6 +82,29 @@ describe('category reply checks', () => {
         lang: 'en',
       },
     ]);
+  });
+
+  test('ids, parents, counts and menu orders sent as digit texts read as numbers', async () => {
+    get.mockResolvedValue([
+      { id: '7', name: 'Bags', parent: '0', menu_order: '3', count: '12' },
+      {
+        id: 8,
+        name: 'Totes',
+        parent: ' 7 ',
+        menu_order: '1',
+        categories: [{ id: '9', parent: '8' }],
+      },
+      { id: 10, parent: 'x', menu_order: '-2', count: 'many' },
+    ]);
+    const list = await getCategories({});
+    expect(
+      list.map(({ id, parent, menu_order, count }) => [id, parent, menu_order, count]),
+    ).toEqual([
+      [7, 0, 3, 12],
+      [8, 7, 1, 0],
+      [10, 0, 0, 0],
+    ]);
+    expect(list[1].categories[0]).toMatchObject({ id: 9, parent: 8 });
   });
 
   test('nesting deeper than eight levels reads as no sub-categories', async () => {

@@ -12,7 +12,8 @@ import type { Category, CategoryState } from './types';
 /** Nesting deeper than this reads as no sub-categories. */
 const MAX_DEPTH = 8;
 
-const count = z.number().catch(0);
+/** A number, or a text of digits as the other id readers take it; anything else is 0. */
+const count = z.union([z.number(), wholeId]).catch(0);
 
 function categoryFields(categories: z.ZodType<Category[]>) {
   return z

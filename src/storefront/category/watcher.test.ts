@@ -68,4 +68,51 @@ describe('getCategoriesWorker', () => {
     await runWorker();
     expect(reports[0].message).toBe('Categories request failed');
   });
+
+  it('reads every page while a page comes back full, with the same query', async () => {
+    const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => cat(from + i, 0));
+    mockedGet
+      .mockResolvedValueOnce(ids(1, 100))
+      .mockResolvedValueOnce(ids(101, 100))
+      .mockResolvedValueOnce(ids(201, 58));
+    const put = await runWorker('en');
+    const query = { per_page: 100, lang: 'en', exclude: [0, 15, 109, 2440, 771] };
+    expect(mockedGet.mock.calls).toEqual([
+      [query],
+      [{ ...query, page: 2 }],
+      [{ ...query, page: 3 }],
+    ]);
+    const [success] = put as { payload: Category[] }[];
+    expect(success.payload).toHaveLength(258);
+    expect(success.payload.map((c) => c.id)).toContain(258);
+  });
+
+  it('a page of exactly 100 asks one more, and an empty next page ends it', async () => {
+    mockedGet
+      .mockResolvedValueOnce(Array.from({ length: 100 }, (_, i) => cat(i + 1, 0)))
+      .mockResolvedValueOnce([]);
+    const put = await runWorker();
+    expect(mockedGet).toHaveBeenCalledTimes(2);
+    expect((put[0] as { payload: Category[] }).payload).toHaveLength(100);
+  });
+
+  it('a store that ignores the page number is asked once more, not for ever', async () => {
+    mockedGet.mockResolvedValue(Array.from({ length: 100 }, (_, i) => cat(i + 1, 0)));
+    const put = await runWorker();
+    expect(mockedGet).toHaveBeenCalledTimes(2);
+    expect((put[0] as { payload: Category[] }).payload).toHaveLength(100);
+  });
+
+  it('a failing later page fails the fetch: no half menu', async () => {
+    mockedGet
+      .mockResolvedValueOnce(Array.from({ length: 100 }, (_, i) => cat(i + 1, 0)))
+      .mockRejectedValueOnce({ message: 'Bad Gateway', data: { status: 502 } });
+    const put = await runWorker();
+    expect(put).toEqual([
+      {
+        type: 'category/GET_CATEGORIES_ERROR',
+        error: { message: 'Bad Gateway', data: { status: 502 } },
+      },
+    ]);
+  });
 });

@@ -52,17 +52,26 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 
 function copyValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(copyValue);
-  if (isPlainRecord(value)) return mergeInto({}, value);
+  if (isPlainRecord(value)) return mergeInto({}, value, true);
   return value;
 }
 
-function mergeInto(target: Record<string, unknown>, source: Record<string, unknown>) {
+/**
+ * Lays `source` over `target`. A given field without a value keeps the held one at the top
+ * (an absent `variation_id` keeps 0); inside nested records a `null` is the record's own
+ * value and is kept, so the chosen variation is sent whole.
+ */
+function mergeInto(
+  target: Record<string, unknown>,
+  source: Record<string, unknown>,
+  nested = false,
+) {
   for (const [key, value] of Object.entries(source)) {
-    if (UNSAFE_KEYS.has(key) || value === undefined || value === null) continue;
+    if (UNSAFE_KEYS.has(key) || value === undefined || (value === null && !nested)) continue;
     const held = target[key];
     target[key] =
       isPlainRecord(value) && isPlainRecord(held)
-        ? mergeInto({ ...held }, value)
+        ? mergeInto({ ...held }, value, true)
         : copyValue(value);
   }
   return target;

@@ -84,16 +84,44 @@ beforeEach(async () => {
   fake.on('GET', '/zimbrel/v1/cart', { data: { items: {}, totals: {}, coupons: [] } });
   h = await startAppStore({ language: 'en' });
 });
-test.each([
-  [simple, [], true],
-  [shirt, [], false],
-  [shirt, [size], false],
-  [shirt, [size, colour], true],
-  [shirt, [size, colour, size], false],
-  [{ ...shirt, attributes: null }, [size], false],
-  [{ ...shirt, attributes: [] }, [], false],
-])('variation check %#', (product, metaData, passes) => {
-  expect(isVariationSelected(product, metaData)).toBe(passes);
+const mediumBlue = {
+  id: 2008,
+  attributes: [
+    { id: 0, name: 'Size', option: 'M' },
+    { id: 0, name: 'Colour', option: 'Blue' },
+  ],
+};
+const mediumRed = {
+  id: 2009,
+  attributes: [
+    { id: 0, name: 'Size', option: 'M' },
+    { id: 0, name: 'Colour', option: 'Red' },
+  ],
+};
+const lowerCase = {
+  id: 2010,
+  attributes: [
+    { id: '0', name: 'Size', option: 'm' },
+    { id: 0, name: 'Colour', option: ' blue ' },
+  ],
+};
+
+// [case, product, selection, held variation, passes]
+test.each<[string, ScreenProduct, unknown[], unknown, boolean]>([
+  ['a simple product', simple, [], {}, true],
+  ['nothing chosen', shirt, [], {}, false],
+  ['incomplete', shirt, [size], medium, false],
+  ['complete, the named variation held', shirt, [size, colour], mediumBlue, true],
+  ['complete, a variation that leaves Colour open', shirt, [size, colour], medium, true],
+  ['complete, a stale variation held', shirt, [size, colour], mediumRed, false],
+  ['complete, no variation held', shirt, [size, colour], {}, false],
+  ['complete, a variation without an id', shirt, [size, colour], { attributes: [] }, false],
+  ['options differing in case and blanks', shirt, [size, colour], lowerCase, true],
+  ['one attribute twice', shirt, [size, colour, size], mediumBlue, false],
+  ['no attribute list', { ...shirt, attributes: null }, [size], medium, false],
+  ['no variation attributes', { ...shirt, attributes: [] }, [], {}, false],
+])('variation check: %s', (_name, product, metaData, variation, passes) => {
+  expect(isVariationSelected(product, metaData, variation)).toBe(passes);
 });
 
 test('a guest pressing "Add to cart" is sent to sign in and nothing is sent', async () => {
@@ -126,6 +154,16 @@ test('a variable product with an option missing flashes "Please select variation
   expect(flashes()).toEqual(['danger Please select variations']);
   expect(fake.requests).toHaveLength(0);
   expect(screen.queryByText('View Cart')).toBeNull();
+});
+
+test('a complete selection with a stale variation flashes "Please select variations"', async () => {
+  signIn(h.store);
+  const stale = { id: 2009, attributes: [{ id: 0, name: 'Size', option: 'L' }] };
+  renderScreen(h, <ScreenFooter product={shirt} variation={stale} metaData={[size, colour]} />);
+  fireEvent.press(screen.getByTestId('footer.add'));
+  await settle();
+  expect(flashes()).toEqual(['danger Please select variations']);
+  expect(fake.requests).toHaveLength(0);
 });
 
 test('a complete selection adds the chosen variation', async () => {

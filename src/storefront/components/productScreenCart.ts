@@ -11,6 +11,7 @@ import { VARIABLE } from '@/storefront/catalog/constants';
 import { isRecord } from '@/store/common/values';
 
 import type { AddToCartFields } from './addToCartState';
+import { variationAgrees } from './variationChoice';
 
 // The product screen's road into `withAddToCart`: the sign-in guard of its footer, the
 // check that every variation attribute has an option, and the fields it adds with.
@@ -19,24 +20,37 @@ import type { AddToCartFields } from './addToCartState';
 export interface ScreenProduct {
   id?: number | string;
   type?: string;
-  attributes?: readonly { variation?: unknown; [field: string]: unknown }[] | null;
+  /** Entries that are not records count for nothing. */
+  attributes?: readonly unknown[] | null;
   [field: string]: unknown;
 }
 
-/** Whether the selection names one option for every variation attribute of the product. */
-export function isVariationSelected(product: ScreenProduct, metaData: unknown): boolean {
+/**
+ * Whether the selection names one option for every variation attribute of the product,
+ * and the held variation is the one it names: a stale or missing variation never goes
+ * to the cart.
+ */
+export function isVariationSelected(
+  product: ScreenProduct,
+  metaData: unknown,
+  variation: unknown,
+): boolean {
   if (product.type !== VARIABLE) return true;
   const attributes = Array.isArray(product.attributes) ? product.attributes : [];
   const needed = attributes.filter(
     (attribute) => isRecord(attribute) && attribute.variation === true,
   ).length;
   const chosen = Array.isArray(metaData) ? metaData.length : 0;
-  return chosen > 0 && chosen === needed;
+  return chosen > 0 && chosen === needed && variationAgrees(variation, metaData);
 }
 
 /** The variation check: flashes "Please select variations" when it fails. */
-export function checkVariation(product: ScreenProduct, metaData: unknown): boolean {
-  if (isVariationSelected(product, metaData)) return true;
+export function checkVariation(
+  product: ScreenProduct,
+  metaData: unknown,
+  variation: unknown,
+): boolean {
+  if (isVariationSelected(product, metaData, variation)) return true;
   showMessage({ message: i18n.t('empty:text_variation_empty'), type: 'danger' });
   return false;
 }
@@ -77,7 +91,7 @@ export function addProductToCart({
   onAdded,
 }: AddProductToCartOptions): boolean {
   triggerHaptic('impactMedium', HAPTIC_FEEDBACK_CONFIG);
-  if (!checkVariation(product, metaData)) return false;
+  if (!checkVariation(product, metaData, variation)) return false;
   addCart(productCartFields(product, variation), onAdded);
   return true;
 }

@@ -106,6 +106,23 @@ describe('the add-to-cart record', () => {
     expect(({} as Record<string, unknown>).x).toBeUndefined();
     expect(buildCartItem(startingRecord(), 'nonsense')).toEqual(startingRecord());
   });
+
+  test('the chosen variation goes whole, its null fields too; a null field given keeps the held value', () => {
+    const variation = {
+      id: 57,
+      date_on_sale_from: null,
+      image: { id: 3, alt: null },
+      attributes: [{ name: 'Size', option: 'M' }, null],
+    };
+    const item = buildCartItem(startingRecord(), {
+      product_id: 1002,
+      variation_id: null,
+      variation,
+    });
+    expect(item.variation).toEqual(variation);
+    expect(item.variation_id).toBe(0);
+    expect(JSON.parse(JSON.stringify(item)).variation).toEqual(variation);
+  });
 });
 
 describe('withAddToCart', () => {

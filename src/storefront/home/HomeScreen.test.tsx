@@ -12,16 +12,12 @@ import { OverlayHost } from '@/components/overlay/OverlayHost';
 import { setWindowWidth } from '@/components/windowWidth';
 import * as NavigationService from '@/navigation/NavigationService';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
-import { resetFake as resetStorage, storage, values, writes } from '@/platform/storage/fake';
-import { fetchSettingSuccess } from '@/store/common/actions';
-import {
-  settle,
-  startCardHarness,
-  type CardHarness,
-} from '@/storefront/components/testing/cardHarness';
+import { storage, values, writes } from '@/platform/storage/fake';
+import { offerSettings, startAppStore, type TestApp } from '@/testing/appStore';
+import { settle } from '@/testing/settle';
 
 import { HOME_POPUP_KEY } from './homePopupState';
+import { text } from './testing/widgetHarness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/shell/LoadingScreen', () => ({
@@ -34,18 +30,13 @@ jest.mock('@/shell/LoadingScreen', () => ({
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const fake = createFakeTransport();
-let h: CardHarness;
+let h: TestApp;
 let held: NavigationService.TopLevelNavigator & { getRootState(): NavigationState };
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-const text = (en: string, ar: string, style: Record<string, unknown> = {}) => ({
-  text: { en, ar },
-  style,
-});
 
 interface StoredWidget {
   id: string;
@@ -69,21 +60,17 @@ function seedTemplate(widgets: StoredWidget[], popup?: Record<string, unknown>) 
   const settings = popup
     ? [{ type: 'popup', fields: Object.entries(popup).map(([key, value]) => ({ key, value })) }]
     : [];
-  h.store.dispatch(
-    fetchSettingSuccess({
-      settings: {} as never,
-      configs: {},
-      templates: [
-        {
-          id: 1,
-          status: '1',
-          settings: JSON.stringify(settings),
-          data: JSON.stringify(widgets.map(storedWidget)),
-        },
-      ],
-      apiExcludedCategories: [],
-    }),
-  );
+  offerSettings(h.store, {
+    configs: {},
+    templates: [
+      {
+        id: 1,
+        status: '1',
+        settings: JSON.stringify(settings),
+        data: JSON.stringify(widgets.map(storedWidget)),
+      },
+    ],
+  });
 }
 
 const fullPopup = {
@@ -101,7 +88,7 @@ async function startHome(
     popup = fullPopup,
   }: { widgets?: StoredWidget[]; popup?: Record<string, unknown> } = {},
 ) {
-  h = await startCardHarness({ language });
+  h = await startAppStore({ language });
   seedTemplate(widgets, popup);
   const setSpy = jest.spyOn(NavigationService, 'setTopLevelNavigator');
   render(
@@ -140,14 +127,8 @@ afterAll(() => setApiTransport(null));
 beforeEach(() => {
   fake.reset();
   fake.on('GET', /.*/, { data: [] });
-  resetStorage();
-  resetSecureStorage();
 });
-afterEach(async () => {
-  await settle();
-  h.stop();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the blocks', () => {
   test('one wrapper per known type, keyed and spaced; other types draw nothing', async () => {

@@ -2,37 +2,20 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { API_USER_AGENT } from '@/config/buildSettings';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
-import {
-  currentWebView,
-  resetFake as resetWebView,
-  simulateLoadEnd,
-} from '@/platform/webview/fake';
-import {
-  renderWithStore,
-  settle,
-  startCardHarness,
-  type CardHarness,
-} from '@/storefront/components/testing/cardHarness';
+import { currentWebView, simulateLoadEnd } from '@/platform/webview/fake';
+import { startAppStore, type TestApp } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { LinkingWebviewScreen } from './LinkingWebviewScreen';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
-let h: CardHarness;
+let h: TestApp;
 
 beforeEach(async () => {
-  resetStorage();
-  resetWebView();
-  h = await startCardHarness({ language: 'ar' });
-});
-afterEach(async () => {
-  await settle();
-  h.stop();
+  h = await startAppStore({ language: 'ar' });
 });
 
 function open(params?: Record<string, unknown>) {
-  return renderWithStore(
+  return renderScreen(
     h,
     <NavigationRouteContext.Provider
       value={{ key: 'linking-1', name: 'LinkingWebviewScreen', params } as never}

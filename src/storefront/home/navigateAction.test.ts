@@ -1,8 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { setTopLevelNavigator } from '@/navigation/NavigationService';
-import { opened, resetFake as resetLinking } from '@/platform/linking/fake';
-import { openedRoute } from '@/storefront/components/testing/cardHarness';
+import { opened } from '@/platform/linking/fake';
+import { openedRoute } from '@/testing/routes';
+import { recordServiceNavigations } from '@/testing/serviceNavigator';
 
 import { navigateAction } from './navigateAction';
 
@@ -10,15 +10,8 @@ const dispatched: NavigationAction[] = [];
 
 beforeEach(() => {
   dispatched.length = 0;
-  resetLinking();
-  setTopLevelNavigator({
-    isReady: () => true,
-    dispatch: (action) => dispatched.push(action),
-    canGoBack: () => true,
-    goBack: () => {},
-  });
+  recordServiceNavigations((action) => dispatched.push(action));
 });
-afterEach(() => setTopLevelNavigator(null));
 
 const routes = () => dispatched.map((action) => openedRoute(action));
 

@@ -131,6 +131,12 @@ function ratingCounts(value: unknown): Readonly<RatingCounts> {
   return freeze(counts);
 }
 
+/** The product id an action asks for, as text; '' when it names none. */
+export function askedFor(action: AnyAction): string {
+  const id = payloadField(action, 'id');
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+}
+
 function withWish(state: ProductState, change: Partial<WishState>): ProductState {
   const wish: WishState = freeze({ loading: false, ...state.wish, ...change });
   return freeze({ ...state, wish });
@@ -201,7 +207,11 @@ export function productReducer(
     }
 
     case fetchReview.type:
-      return withReviews(state, { loading: true, data: freeze([]) });
+      return withReviews(state, {
+        loading: true,
+        data: freeze([]),
+        reviewFor: askedFor(action),
+      });
     case fetchReviewSuccess.type:
       return withReviews(state, { loading: false, data: frozenList<Review>(action.payload) });
     case fetchReviewError.type:
@@ -214,7 +224,7 @@ export function productReducer(
       return withReviews(state, { loadingAdd: false });
 
     case fetchRating.type:
-      return withReviews(state, { resultType: emptyRatingCounts });
+      return withReviews(state, { resultType: emptyRatingCounts, ratingFor: askedFor(action) });
     case fetchRatingSuccess.type:
       return withReviews(state, { resultType: ratingCounts(action.payload) });
 

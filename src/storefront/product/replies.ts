@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import {
   productListSchema,
   ratingCountsSchema,
@@ -5,7 +7,7 @@ import {
   storeAttributeListSchema,
 } from '@/storefront/catalog/replies';
 import type { Product, RatingCounts, Review, StoreAttribute } from '@/storefront/catalog/types';
-import { readReply } from '@/store/replies';
+import { lenient, readReply, text, wholeId } from '@/store/replies';
 
 // The replies this slice keeps, read with the catalog's schemas, so the screens that read
 // the slice can trust the fields they draw. Entries without a usable id are left out; a
@@ -55,3 +57,16 @@ export function readStoredKeywords(stored: unknown): string[] {
   if (!Array.isArray(parsed)) throw new StoredKeywordsError();
   return parsed.filter((item): item is string => typeof item === 'string');
 }
+
+/**
+ * The order an Apple Pay purchase created: an id, and the key the card processor names it
+ * by (an order without one cannot be paid, so it is a bad reply).
+ */
+export const applePayOrderSchema = z
+  .object({
+    id: wholeId.pipe(z.int().nonnegative()),
+    order_key: z.string().trim().min(1),
+    number: lenient(text),
+    status: lenient(z.string()),
+  })
+  .loose();

@@ -38,6 +38,14 @@ export const attributeSelector = createSelector([product], (slice) => slice.attr
 
 export const dataReviewSelector = createSelector([product], (slice) => slice.reviews);
 
+/** The product the last rating counts were asked for. */
+export const ratingForSelector = (state: AppState): string | undefined =>
+  state.product.reviews.ratingFor;
+
+/** The product the last reviews were asked for. */
+export const reviewForSelector = (state: AppState): string | undefined =>
+  state.product.reviews.reviewFor;
+
 export const recentSearch = createSelector([recentKeywords], (recent) => [...recent]);
 
 function isEmptyValue(value: unknown): boolean {

@@ -41,6 +41,10 @@ export interface ReviewsState {
   readonly loadingAdd: boolean;
   readonly data: readonly Review[];
   readonly resultType: Readonly<RatingCounts>;
+  /** The product the last rating counts were asked for; a reply for another one is dropped. */
+  readonly ratingFor?: string;
+  /** The product the last reviews were asked for. */
+  readonly reviewFor?: string;
 }
 
 export interface WishState {
@@ -80,3 +84,33 @@ export interface RatingSummary {
 
 /** The review form's callback, called once the store has taken the review. */
 export type AddReviewCallback = () => void;
+
+/** The billing fields an Apple Pay order carries, from the stored address. */
+export interface ApplePayBilling {
+  first_name: string;
+  last_name: string;
+  address_1: string;
+  /** Always empty. */
+  address_2: string;
+  city: string;
+  state: string;
+  postcode: string;
+  country: string;
+  email: string;
+  phone: string;
+}
+
+/** The body of the order an Apple Pay purchase creates: one piece of one product. */
+export interface ApplePayOrderRequest {
+  payment_method: 'wc_checkout_com_apple_pay';
+  payment_method_title: 'App ApplePay';
+  customer_id: number;
+  billing: ApplePayBilling;
+  line_items: [{ product_id: number | string; variation_id?: number; quantity: 1 }];
+}
+
+/** The card processor's payment body: the order's key and the Apple Pay token. */
+export interface ApplePayPaymentBody {
+  order_id: string;
+  token: unknown;
+}

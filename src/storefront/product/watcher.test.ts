@@ -3,7 +3,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import createSagaMiddleware from 'redux-saga';
 
 import { setApiTransport } from '@/api/apiClient';
-import { createFakeTransport } from '@/api/testing/fakeTransport';
+import { createFakeTransport, deferred } from '@/api/testing/fakeTransport';
 import { reports, resetFake as resetReports } from '@/platform/crashReports/fake';
 import { resetFake as resetStorage, storage, values, writes } from '@/platform/storage/fake';
 import type { AnyAction } from '@/store/action';
@@ -244,6 +244,46 @@ describe('rating counts and reviews', () => {
     expect(reports).toContainEqual(
       expect.objectContaining({ message: 'The store sent an unexpected reply (reviews).' }),
     );
+  });
+
+  test.each([
+    ['a reply', { data: { '1': 5, '2': 0, '3': 0, '4': 0, '5': 0 } }],
+    ['a failure', storeError(500, 'Resting.')],
+  ])("the previous product's slower %s is dropped", async (_name, late) => {
+    const first = deferred();
+    const firstReviews = deferred();
+    fake.on('GET', '/zimbrel/v1/rating-count?product_id=1001', () => first.promise);
+    fake.on('GET', '/zimbrel/v1/rating-count?product_id=1002', {
+      data: { '1': 0, '2': 0, '3': 0, '4': 0, '5': 2 },
+    });
+    fake.on('GET', '/wc/v3/products/reviews?product=1001', () => firstReviews.promise);
+    fake.on('GET', '/wc/v3/products/reviews?product=1002', {
+      data: [{ id: 9, reviewer: 'Ali', review: 'Good', rating: 5, date_created: '' }],
+    });
+    start().dispatch(fetchRating(1001));
+    store.dispatch(fetchReview(1001));
+    store.dispatch(fetchRating(1002));
+    store.dispatch(fetchReview(1002));
+    await Promise.all([
+      store.next('product/FETCH_RATING_SUCCESS'),
+      store.next('product/FETCH_REVIEW_SUCCESS'),
+    ]);
+    first.resolve(late);
+    firstReviews.resolve(late);
+    await settle();
+    expect(dataRatingSelector(store.getState())).toMatchObject({ rating: 5, total: 2 });
+    expect(store.getState().product.reviews.data.map((item) => item.id)).toEqual([9]);
+    expect(types().filter((type) => /_(SUCCESS|ERROR|ERORR)$/.test(type))).toEqual([
+      'product/FETCH_RATING_SUCCESS',
+      'product/FETCH_REVIEW_SUCCESS',
+    ]);
+  });
+
+  test('the same product asked again takes the answer', async () => {
+    fake.on('GET', '/zimbrel/v1/rating-count', { data: { '5': 1 } });
+    start().dispatch(fetchRating('1002'));
+    await store.next('product/FETCH_RATING_SUCCESS');
+    expect(dataRatingSelector(store.getState()).total).toBe(1);
   });
 
   test('an id that cannot be a path fails the request before it is sent', async () => {

@@ -5,6 +5,7 @@ import { isPathId } from '@/api/pathId';
 import { tableText } from '@/locales/tableText';
 import { storage } from '@/platform/storage';
 import type { AnyAction } from '@/store/action';
+import type { AppState } from '@/store/types';
 import { languageSelector } from '@/store/common/selectors';
 import { isRecord } from '@/store/common/values';
 import {
@@ -44,6 +45,7 @@ import {
   getKeywordsSuccess,
 } from './actions';
 import { SEARCH_KEYWORDS_KEY } from './constants';
+import { askedFor } from './reducer';
 import {
   readProducts,
   readRatingCounts,
@@ -51,6 +53,7 @@ import {
   readStoreAttributes,
   readStoredKeywords,
 } from './replies';
+import { ratingForSelector, reviewForSelector } from './selectors';
 
 /** The store answers at most 100 products a page. */
 const MAX_PER_PAGE = 100;
@@ -99,12 +102,24 @@ export function* getProductAttributeWorker(): Effects {
   }
 }
 
+/** Whether the product is still the one last asked for; an older product's answer is dropped. */
+function* stillAsked(
+  selector: (state: AppState) => string | undefined,
+  action: AnyAction,
+): Effects<boolean> {
+  const last: string | undefined = yield select(selector);
+  return last === askedFor(action);
+}
+
 export function* fetchRatingWorker(action: AnyAction): Effects {
   try {
     const reply: unknown = yield call(getRatingProductReviews, payloadField(action, 'id'));
-    yield put(fetchRatingSuccess(readRatingCounts(reply)));
+    const counts = readRatingCounts(reply);
+    if (!(yield* stillAsked(ratingForSelector, action))) return;
+    yield put(fetchRatingSuccess(counts));
   } catch (error) {
     reportFailure(error, 'Rating counts request failed');
+    if (!(yield* stillAsked(ratingForSelector, action))) return;
     yield put(fetchRatingError(error));
   }
 }
@@ -112,9 +127,12 @@ export function* fetchRatingWorker(action: AnyAction): Effects {
 export function* fetchReviewWorker(action: AnyAction): Effects {
   try {
     const reply: unknown = yield call(getProductReviews, payloadField(action, 'id'));
-    yield put(fetchReviewSuccess(readReviews(reply)));
+    const reviews = readReviews(reply);
+    if (!(yield* stillAsked(reviewForSelector, action))) return;
+    yield put(fetchReviewSuccess(reviews));
   } catch (error) {
     reportFailure(error, 'Reviews request failed');
+    if (!(yield* stillAsked(reviewForSelector, action))) return;
     yield put(fetchReviewError(error));
   }
 }

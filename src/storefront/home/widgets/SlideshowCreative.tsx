@@ -24,13 +24,18 @@ const PEEK = 60;
 /** How much narrower the slides beside the front one draw. */
 const SHRINK = 30;
 
+/** The scale of a slide `slideWidth` wide when it is not in front. */
+export function creativeInactiveScale(slideWidth: number): number {
+  return slideWidth > SHRINK ? (slideWidth - SHRINK) / slideWidth : 1;
+}
+
 /** The creative layout's slide and its scale when not in front. */
 export function creativeGeometry(blockWidth: number, width: number, height: number) {
   const slideWidth = blockWidth - PEEK;
   return {
     slideWidth,
     pictureHeight: (slideWidth * height) / width,
-    inactiveScale: slideWidth > 0 ? (slideWidth - SHRINK) / slideWidth : 1,
+    inactiveScale: creativeInactiveScale(slideWidth),
   };
 }
 

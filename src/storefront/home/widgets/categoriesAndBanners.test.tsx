@@ -2,27 +2,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setWindowWidth } from '@/components/windowWidth';
-import { setTopLevelNavigator } from '@/navigation/NavigationService';
-import { resetFake as resetDirection, setRTL } from '@/platform/direction/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
+import { setRTL } from '@/platform/direction/fake';
 import { GET_CATEGORIES_SUCCESS } from '@/storefront/category/actions';
-import {
-  openedRoute,
-  renderWithStore,
-  settle,
-  startCardHarness,
-  type CardHarness,
-} from '@/storefront/components/testing/cardHarness';
+import { startAppStore, type TestApp } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { lastOpened, openedRoute } from '@/testing/routes';
 
 import { styleOf, stylesOf, text, widgetRecord } from '../testing/widgetHarness';
 
 import { BannersWidget } from './BannersWidget';
 import { CategoriesWidget } from './CategoriesWidget';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
-let h: CardHarness;
-const topLevel: unknown[] = [];
+let h: TestApp;
+/** Routes opened through the navigation service (template links). */
+const topLevel = () => h.serviceNavigations.map((action) => openedRoute(action));
 const cateDefault = require('@/assets/images/imgCateDefault.png');
 
 const category = (
@@ -47,26 +40,12 @@ const sevenTop = [1, 2, 3, 4, 5, 6, 7].map((id) => category(id));
 
 beforeAll(() => setWindowWidth(375));
 beforeEach(async () => {
-  resetStorage();
-  resetDirection();
-  topLevel.length = 0;
-  setTopLevelNavigator({
-    isReady: () => true,
-    dispatch: (action) => topLevel.push(openedRoute(action)),
-    canGoBack: () => true,
-    goBack: () => {},
-  });
-  h = await startCardHarness({ language: 'en' });
-});
-afterEach(async () => {
-  await settle();
-  h.stop();
-  setTopLevelNavigator(null);
+  h = await startAppStore({ language: 'en' });
 });
 
 describe('the categories block', () => {
   const draw = (fields: Record<string, unknown>, layout?: string) =>
-    renderWithStore(h, <CategoriesWidget {...widgetRecord('categories', fields, layout)} />);
+    renderScreen(h, <CategoriesWidget {...widgetRecord('categories', fields, layout)} />);
 
   test('grid on 375, not boxed, default size: cells 183, pictures 183 x 183', () => {
     useCategories(sevenTop);
@@ -130,14 +109,14 @@ describe('the categories block', () => {
       'CategoriesShow all',
     );
     fireEvent.press(screen.getByTestId('widget.categories.w.heading.subTitle'));
-    expect(openedRoute(h.navigations.at(-1)).name).toBe('ShopStack');
+    expect(lastOpened(h).name).toBe('ShopStack');
   });
 
   test('a press opens the product list of the category', () => {
     useCategories(sevenTop);
     draw({ limit: 1 });
     fireEvent.press(screen.getByTestId('category.1'));
-    expect(openedRoute(h.navigations.at(-1))).toEqual({
+    expect(lastOpened(h)).toEqual({
       name: 'ProductsScreen',
       params: { id: 1, name: 'Category 1' },
     });
@@ -165,7 +144,7 @@ describe('the categories block', () => {
 
 describe('the banners block', () => {
   const draw = (fields: Record<string, unknown>, layout?: string) =>
-    renderWithStore(h, <BannersWidget {...widgetRecord('banners', fields, layout)} />);
+    renderScreen(h, <BannersWidget {...widgetRecord('banners', fields, layout)} />);
   const banner = (n: number, action?: unknown) => ({
     image: { en: `https://shop.example.com/b${n}.png` },
     ...(action ? { action } : {}),
@@ -217,9 +196,9 @@ describe('the banners block', () => {
       expect(pressedStyle(id)).toMatchObject({ opacity: 0.2 });
     }
     fireEvent.press(screen.getByTestId('widget.banners.w.grid.banner.0'));
-    expect(topLevel).toEqual([]);
+    expect(topLevel()).toEqual([]);
     fireEvent.press(screen.getByTestId('widget.banners.w.grid.banner.1'));
-    expect(topLevel).toEqual([{ name: 'ProductsScreen', params: { id: 61, type: 'category' } }]);
+    expect(topLevel()).toEqual([{ name: 'ProductsScreen', params: { id: 61, type: 'category' } }]);
   });
 
   test('only the placeholder has no press and never dims', () => {

@@ -4,29 +4,21 @@ import { showMessage } from 'react-native-flash-message';
 import { setApiTransport } from '@/api/apiClient';
 import { createFakeTransport, deferred, type FakeReply } from '@/api/testing/fakeTransport';
 import { setWindowWidth } from '@/components/windowWidth';
-import { resetFake as resetSecureStorage } from '@/platform/secureStorage/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
 import { ProductCarousel } from '@/storefront/components/ProductCarousel';
 import { ProductItem } from '@/storefront/components/ProductItem';
-import {
-  openedRoute,
-  renderWithStore,
-  settle,
-  signIn,
-  startCardHarness,
-  type CardHarness,
-} from '@/storefront/components/testing/cardHarness';
+import { signIn, startAppStore, type TestApp } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { lastOpened } from '@/testing/routes';
+import { settle } from '@/testing/settle';
 
-import { inStore, stylesOf, text, widgetRecord } from '../testing/widgetHarness';
+import { stylesOf, text, widgetRecord } from '../testing/widgetHarness';
 
 import { ProductCategoryWidget } from './ProductCategoryWidget';
 import { productLimit } from './productsFields';
 import { ProductsWidget } from './ProductsWidget';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const fake = createFakeTransport();
-let h: CardHarness;
+let h: TestApp;
 
 const wire = (id: number) => ({
   id,
@@ -48,7 +40,7 @@ const query = (path: string) => Object.fromEntries(new URLSearchParams(path.spli
 const products = (fields: Record<string, unknown>, layout?: string) => (
   <ProductsWidget {...widgetRecord('products', fields, layout)} />
 );
-const draw = (ui: React.ReactElement) => renderWithStore(h, ui);
+const draw = (ui: React.ReactElement) => renderScreen(h, ui);
 
 beforeAll(() => {
   setApiTransport(fake.transport);
@@ -57,17 +49,10 @@ beforeAll(() => {
 afterAll(() => setApiTransport(null));
 beforeEach(async () => {
   fake.reset();
-  resetStorage();
-  resetSecureStorage();
-  (showMessage as jest.Mock).mockClear();
   fake.on('GET', '/wc/v3/products', { data: [wire(1), wire(2)] });
   fake.on('GET', '/wc/v3/reports/top_sellers', { data: [] });
   fake.on('GET', '/zimbrel/v1/cart', { data: { items: {}, totals: {}, coupons: [] } });
-  h = await startCardHarness({ language: 'ar' });
-});
-afterEach(async () => {
-  await settle();
-  h.stop();
+  h = await startAppStore({ language: 'ar' });
 });
 
 test.each([
@@ -106,7 +91,7 @@ describe('what a products block asks for', () => {
       { lang: 'ar', status: 'publish', include: '12,7', per_page: '2' },
     ]);
     fireEvent.press(screen.getByTestId('widget.products.w.heading.subTitle'));
-    expect(openedRoute(h.navigations.at(-1))).toEqual({
+    expect(lastOpened(h)).toEqual({
       name: 'ProductsScreen',
       params: { name: 'مختارة', filterBy: { include: ['12', '7', '30'] } },
     });
@@ -128,7 +113,7 @@ describe('what a products block asks for', () => {
     fake.on('GET', '/wc/v3/reports/top_sellers', {
       data: [{ product_id: 5 }, { product_id: 9 }, { title: 'no id' }],
     });
-    view.rerender(inStore(h, products({ ...fields, limit: 1 })));
+    view.rerender(products({ ...fields, limit: 1 }));
     await settle();
     expect(topSellerRequests()).toHaveLength(1);
     expect(topSellerRequests()[0].path).toBe('/wc/v3/reports/top_sellers?period=year');
@@ -158,10 +143,10 @@ describe('what a products block asks for', () => {
     const fields = { product_type: { type: 'latest', ids: '' }, limit: 3 };
     const view = draw(products(fields));
     await settle();
-    view.rerender(inStore(h, products(JSON.parse(JSON.stringify(fields)))));
+    view.rerender(products(JSON.parse(JSON.stringify(fields))));
     await settle();
     expect(productRequests()).toHaveLength(1);
-    view.rerender(inStore(h, products({ ...fields, limit: 5 })));
+    view.rerender(products({ ...fields, limit: 5 }));
     await settle();
     expect(productRequests().map((q) => q.per_page)).toEqual(['3', '5']);
   });
@@ -172,7 +157,7 @@ describe('what a products block asks for', () => {
     const view = draw(products({ limit: 1 }));
     await settle();
     fake.on('GET', '/wc/v3/products', { data: [wire(7)] });
-    view.rerender(inStore(h, products({ limit: 2 })));
+    view.rerender(products({ limit: 2 }));
     await settle();
     await act(async () => slow.resolve({ data: [wire(1)] }));
     await settle();
@@ -195,13 +180,13 @@ describe('what a products block asks for', () => {
   });
 
   test('a heading without its own text reads "Products" and opens the list with no name', async () => {
-    h.stop();
-    h = await startCardHarness({ language: 'en' });
+    await h.stop();
+    h = await startAppStore({ language: 'en' });
     draw(products({ disable_heading: true, limit: 2 }));
     await settle();
     expect(screen.getByTestId('widget.products.w.heading')).toHaveTextContent('ProductsShow all');
     fireEvent.press(screen.getByTestId('widget.products.w.heading.subTitle'));
-    expect(openedRoute(h.navigations.at(-1))).toEqual({
+    expect(lastOpened(h)).toEqual({
       name: 'ProductsScreen',
       params: { filterBy: { include: [] } },
     });
@@ -260,8 +245,8 @@ describe('the layouts', () => {
 
 describe('the product-category block', () => {
   test('asks for the category; "Show all" opens it; an empty category asks for the newest', async () => {
-    h.stop();
-    h = await startCardHarness({ language: 'en' });
+    await h.stop();
+    h = await startAppStore({ language: 'en' });
     draw(
       <ProductCategoryWidget
         {...widgetRecord('productcategory', { category_id: 40, limit: '3', disable_heading: true })}
@@ -272,7 +257,7 @@ describe('the product-category block', () => {
       { lang: 'en', status: 'publish', category: '40', per_page: '3' },
     ]);
     fireEvent.press(screen.getByTestId('widget.productcategory.w.heading.subTitle'));
-    expect(openedRoute(h.navigations.at(-1))).toEqual({
+    expect(lastOpened(h)).toEqual({
       name: 'ProductsScreen',
       params: { filterBy: { category: 40 } },
     });

@@ -3,25 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setWindowWidth } from '@/components/windowWidth';
-import { setTopLevelNavigator } from '@/navigation/NavigationService';
-import { resetFake as resetDirection, setRTL } from '@/platform/direction/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
-import {
-  openedRoute,
-  renderWithStore,
-  settle,
-  startCardHarness,
-  type CardHarness,
-} from '@/storefront/components/testing/cardHarness';
+import { setRTL } from '@/platform/direction/fake';
+import { startAppStore, type TestApp } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { openedRoute } from '@/testing/routes';
 
 import { styleOf, text, widgetRecord } from '../testing/widgetHarness';
 
 import { SlideshowWidget } from './SlideshowWidget';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
-let h: CardHarness;
-const opened: unknown[] = [];
+let h: TestApp;
+/** Routes opened through the navigation service (template links). */
+const opened = () => h.serviceNavigations.map((action) => openedRoute(action));
 
 const slide = (n: number, more: Record<string, unknown> = {}) => ({
   image: {
@@ -34,7 +27,7 @@ const slide = (n: number, more: Record<string, unknown> = {}) => ({
 });
 
 const draw = (fields: Record<string, unknown>, layout?: string, widthComponent?: number) =>
-  renderWithStore(
+  renderScreen(
     h,
     <SlideshowWidget {...widgetRecord('slideshow', fields, layout, widthComponent)} />,
   );
@@ -49,23 +42,9 @@ const styleOfNode = (node: { props: { style?: StyleProp<ViewStyle> } }) =>
 
 beforeAll(() => setWindowWidth(375));
 beforeEach(async () => {
-  resetStorage();
-  resetDirection();
-  opened.length = 0;
-  setTopLevelNavigator({
-    isReady: () => true,
-    dispatch: (action) => opened.push(openedRoute(action)),
-    canGoBack: () => true,
-    goBack: () => {},
-  });
-  h = await startCardHarness({ language: 'ar' });
+  h = await startAppStore({ language: 'ar' });
 });
-afterEach(async () => {
-  jest.useRealTimers();
-  await settle();
-  h.stop();
-  setTopLevelNavigator(null);
-});
+afterEach(() => jest.useRealTimers());
 
 describe('the default layout', () => {
   test.each([
@@ -106,14 +85,14 @@ describe('the default layout', () => {
         .find((node) => node.props.name === 'arrow-right');
       expect(StyleSheet.flatten(glyph?.props.style)?.transform ?? []).toEqual(transform);
       fireEvent.press(screen.getByTestId('widget.slideshow.w.slide.0.button'));
-      expect(opened).toEqual([{ name: 'ProductScreen', params: { id: 42, type: 'product' } }]);
+      expect(opened()).toEqual([{ name: 'ProductScreen', params: { id: 42, type: 'product' } }]);
     },
   );
 
   test('a button without a link does nothing; the picture itself takes no press', () => {
     draw({ images: [slide(1, { enable_button: true })] });
     fireEvent.press(screen.getByTestId('widget.slideshow.w.slide.0.button'));
-    expect(opened).toEqual([]);
+    expect(opened()).toEqual([]);
   });
 
   test('no slides: an empty carousel and, with dots asked for, no dots', () => {
@@ -145,15 +124,15 @@ describe('the creative layout', () => {
   });
 
   test('the whole slide opens its link; the caption falls back to "Shopping now"', async () => {
-    h.stop();
-    h = await startCardHarness({ language: 'en' });
+    await h.stop();
+    h = await startAppStore({ language: 'en' });
     draw(
       { images: [slide(1, { enable_button: true, action: { type: 'blog', id: 101 } })] },
       'creative',
     );
     expect(screen.getByText('Shopping now')).toBeTruthy();
     fireEvent.press(screen.getByTestId('widget.slideshow.w.slide.0.press'));
-    expect(opened).toEqual([{ name: 'BlogDetail', params: { id: 101, type: 'blog' } }]);
+    expect(opened()).toEqual([{ name: 'BlogDetail', params: { id: 101, type: 'blog' } }]);
   });
 });
 

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setTopLevelNavigator } from '@/navigation/NavigationService';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
-import {
-  openedRoute,
-  renderWithStore,
-  settle,
-  startCardHarness,
-  type CardHarness,
-} from '@/storefront/components/testing/cardHarness';
+import { startAppStore, type TestApp } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { openedRoute } from '@/testing/routes';
 import { blue } from '@/theme/colors';
 import { lightColors } from '@/theme/themes';
 
@@ -22,31 +16,15 @@ import { SearchWidget } from './SearchWidget';
 import { TestimonialsWidget } from './TestimonialsWidget';
 import { TextWidget } from './TextWidget';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
-let h: CardHarness;
-const topLevel: unknown[] = [];
+let h: TestApp;
+/** Routes opened through the navigation service (template links). */
+const topLevel = () => h.serviceNavigations.map((action) => openedRoute(action));
 
 async function start(language: 'en' | 'ar') {
-  h = await startCardHarness({ language });
+  h = await startAppStore({ language });
 }
 
-beforeEach(() => {
-  resetStorage();
-  topLevel.length = 0;
-  setTopLevelNavigator({
-    isReady: () => true,
-    dispatch: (action) => topLevel.push(openedRoute(action)),
-    canGoBack: () => true,
-    goBack: () => {},
-  });
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await settle();
-  h.stop();
-  setTopLevelNavigator(null);
-});
+afterEach(() => jest.useRealTimers());
 
 /** A date-time of the device's local time without a zone, as the template stores `expire`. */
 function localIso(ms: number): string {
@@ -59,7 +37,7 @@ describe('the countdown', () => {
   const NOW = new Date(2031, 4, 6, 10, 0, 0, 400).getTime();
   const count = () => screen.getByTestId('widget.countdown.w.count');
   const draw = (expire: unknown) =>
-    renderWithStore(
+    renderScreen(
       h,
       <CountdownWidget
         {...widgetRecord('countdown', { expire, title: text('Ends in', 'ينتهي خلال') })}
@@ -126,20 +104,20 @@ describe('the button', () => {
     'without a title in %s it reads %p; without a link its press does nothing',
     async (language, caption) => {
       await start(language);
-      renderWithStore(
+      renderScreen(
         h,
         <ButtonWidget {...widgetRecord('button', { title: text('', ''), boxed: true })} />,
       );
       expect(screen.getByTestId('widget.button.w.button')).toHaveTextContent(caption);
       fireEvent.press(screen.getByTestId('widget.button.w.button'));
-      expect(topLevel).toEqual([]);
+      expect(topLevel()).toEqual([]);
       expect(styleOf('widget.button.w')).toEqual({ paddingStart: 16, paddingEnd: 16 });
     },
   );
 
   test('follows its link, on its colours', async () => {
     await start('en');
-    renderWithStore(
+    renderScreen(
       h,
       <ButtonWidget
         {...widgetRecord('button', {
@@ -155,7 +133,7 @@ describe('the button', () => {
       borderColor: '#0000ff',
     });
     fireEvent.press(screen.getByTestId('widget.button.w.button'));
-    expect(topLevel).toEqual([
+    expect(topLevel()).toEqual([
       { name: 'LinkingWebviewScreen', params: { url: 'https://shop.example.com/about' } },
     ]);
   });
@@ -164,18 +142,18 @@ describe('the button', () => {
 describe('the search bar', () => {
   test('without a placeholder: the glyph only; a press still opens the search screen', async () => {
     await start('ar');
-    renderWithStore(h, <SearchWidget {...widgetRecord('search', { boxed: false })} />);
+    renderScreen(h, <SearchWidget {...widgetRecord('search', { boxed: false })} />);
     // The glyph alone: no prompt beside it.
     expect(screen.UNSAFE_queryAllByProps({ numberOfLines: 1 })).toEqual([]);
     expect(screen.UNSAFE_getByProps({ name: 'search' })).toBeTruthy();
     expect(styleOf('widget.search.w.bar')).toMatchObject({ height: 46 });
     fireEvent.press(screen.getByTestId('widget.search.w.bar'));
-    expect(topLevel).toEqual([{ name: 'SearchScreen', params: {} }]);
+    expect(topLevel()).toEqual([{ name: 'SearchScreen', params: {} }]);
   });
 
   test('the placeholder with its size gets a line height of 1.4 times it', async () => {
     await start('ar');
-    renderWithStore(
+    renderScreen(
       h,
       <SearchWidget
         {...widgetRecord('search', { placeholder: text('Search', 'ابحث', { fontSize: 15 }) })}
@@ -198,7 +176,7 @@ function innerLineStyle() {
 describe('the divider', () => {
   test('height "4" and "dashed": a dashed line 4 thick', async () => {
     await start('en');
-    renderWithStore(
+    renderScreen(
       h,
       <DividerWidget {...widgetRecord('divider', { height: '4', style: 'dashed' })} />,
     );
@@ -215,7 +193,7 @@ describe('the divider', () => {
     ['a style the views do not draw', { style: 'groove' }],
   ])('%s: a solid line 1 thick in the primary colour', async (_name, fields) => {
     await start('en');
-    renderWithStore(h, <DividerWidget {...widgetRecord('divider', fields)} />);
+    renderScreen(h, <DividerWidget {...widgetRecord('divider', fields)} />);
     expect(innerLineStyle()).toMatchObject({
       borderWidth: 1,
       borderStyle: 'solid',
@@ -228,7 +206,7 @@ describe('the divider', () => {
 describe('the text band', () => {
   test('a title without the current language draws an empty coloured band', async () => {
     await start('ar');
-    renderWithStore(
+    renderScreen(
       h,
       <TextWidget
         {...widgetRecord('text', { title: { text: { en: 'Free delivery' } }, bg_color: '#fdf3e7' })}
@@ -253,13 +231,13 @@ describe('the testimonials', () => {
 
   test('no items: "No Testimonials", also in Arabic', async () => {
     await start('ar');
-    renderWithStore(h, <TestimonialsWidget {...widgetRecord('testimonials', { items: [] })} />);
+    renderScreen(h, <TestimonialsWidget {...widgetRecord('testimonials', { items: [] })} />);
     expect(screen.getByText('No Testimonials')).toBeTruthy();
   });
 
   test('three items 280 wide with pad 12, not boxed: 12 apart, the last flush with the end', async () => {
     await start('en');
-    renderWithStore(
+    renderScreen(
       h,
       <TestimonialsWidget
         {...widgetRecord('testimonials', {
@@ -281,7 +259,7 @@ describe('the testimonials', () => {
 
   test('boxed: the start padding, and the same after the last card', async () => {
     await start('en');
-    renderWithStore(
+    renderScreen(
       h,
       <TestimonialsWidget {...widgetRecord('testimonials', { items: [item(1)], boxed: true })} />,
     );
@@ -294,7 +272,7 @@ describe('the testimonials', () => {
     ['rating 4: four stars', 4, 4],
   ])('"style2" %s', async (_name, rating, lit) => {
     await start('en');
-    renderWithStore(
+    renderScreen(
       h,
       <TestimonialsWidget
         {...widgetRecord('testimonials', { items: [item(1, { rating })] }, 'style2')}

@@ -1,0 +1,199 @@
+// Test harness of the browsing screens: a real restored store with every watcher, the
+// store's replies from an in-memory transport, and a small navigator tree shaped like the
+// app's ("MainStack" holding the browsing routes), so the screens navigate by the route
+// tables as they do in the app. Used by tests only.
+import '@/navigation/testing/nativeMocks';
+
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setApiTransport } from '@/api/apiClient';
+import { createFakeTransport, type FakeRequest } from '@/api/testing/fakeTransport';
+import type { AnyAction } from '@/store/action';
+import { fetchSettingSuccess } from '@/store/common/actions';
+import type { AppStore } from '@/store/configureStore';
+import { GET_CATEGORIES_SUCCESS } from '@/storefront/category/actions';
+import type { Category } from '@/storefront/category/types';
+import { Text } from '@/components/kit/Text';
+import { startAppStore, type TestApp } from '@/testing/appStore';
+import { settle as settleSteps } from '@/testing/settle';
+
+import { FilterAttribute } from '../FilterAttribute';
+import { FilterCategory } from '../FilterCategory';
+import { FilterPrice } from '../FilterPrice';
+import { ProductsScreen } from '../ProductsScreen';
+import { RefineScreen } from '../RefineScreen';
+import { SearchScreen } from '../SearchScreen';
+import { ShopScreen } from '../ShopScreen';
+
+export const fake = createFakeTransport();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+
+function named(name: string): ComponentType {
+  function Stand() {
+    return <Text testID={`screen.${name}`}>{name}</Text>;
+  }
+  Stand.displayName = name;
+  return Stand;
+}
+
+const Outer = createNativeStackNavigator();
+const Inner = createNativeStackNavigator();
+
+const innerScreens: Record<string, ComponentType<object>> = {
+  HomeDrawer: named('HomeDrawer'),
+  ShopStack: ShopScreen,
+  SearchScreen,
+  ProductsScreen,
+  ProductScreen: named('ProductScreen'),
+  RefineScreen,
+  FilterPrice,
+  FilterAttribute,
+  FilterCategory,
+};
+
+export interface BrowseHarness extends TestApp {
+  /** Everything dispatched to the store since the harness started, in order. */
+  sent: AnyAction[];
+  /** Route names of the browsing stack, bottom first, with their parameters. */
+  stack(): { name: string; params: Record<string, unknown> | undefined }[];
+  navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+}
+
+export interface StartOptions {
+  /** The route shown first and its parameters. */
+  route: string;
+  params?: Record<string, unknown>;
+  language?: string;
+  categories?: Category[];
+  /** Ids the store reports as excluded. */
+  excluded?: number[];
+}
+
+export async function startBrowse(options: StartOptions): Promise<BrowseHarness> {
+  const harness = await startAppStore({ language: options.language ?? 'en' });
+  const store: AppStore = harness.store;
+  store.dispatch(
+    fetchSettingSuccess({
+      settings: {} as never,
+      configs: {},
+      templates: [],
+      apiExcludedCategories: options.excluded ?? [],
+    }),
+  );
+  if (options.categories) {
+    store.dispatch({ type: GET_CATEGORIES_SUCCESS, payload: options.categories });
+  }
+  const sent: AnyAction[] = [];
+  const dispatch = store.dispatch;
+  const recording = Object.assign(Object.create(store), {
+    dispatch: (action: AnyAction) => {
+      sent.push(action);
+      return dispatch(action as never);
+    },
+  }) as AppStore;
+
+  const ref = createNavigationContainerRef<ParamListBase>();
+  function Browsing() {
+    return (
+      <Inner.Navigator
+        initialRouteName={options.route}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {Object.entries(innerScreens).map(([name, component]) => (
+          <Inner.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={name === options.route ? options.params : undefined}
+          />
+        ))}
+      </Inner.Navigator>
+    );
+  }
+  render(
+    <Provider store={recording}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={ref}>
+          <Outer.Navigator screenOptions={{ headerShown: false }}>
+            <Outer.Screen name="MainStack" component={Browsing} />
+          </Outer.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+
+  const stack = () => {
+    const root = ref.getRootState() as NavigationState | undefined;
+    const inner = root?.routes[0]?.state as NavigationState | undefined;
+    return (inner?.routes ?? []).map((route) => ({
+      name: route.name,
+      params: route.params as Record<string, unknown> | undefined,
+    }));
+  };
+  return { ...harness, store, sent, stack, navigation: ref };
+}
+
+/** The product requests sent so far, each as its query entries. */
+export function productQueries(): Record<string, string>[] {
+  return fake.requests
+    .filter((request: FakeRequest) => request.route === '/wc/v3/products')
+    .map((request) => Object.fromEntries(new URL(request.path, 'http://x').searchParams));
+}
+
+export function installTransport(): void {
+  setApiTransport(fake.transport);
+}
+
+export function removeTransport(): void {
+  setApiTransport(null);
+}
+
+/** A product as the store lists it. */
+export function product(id: number, categories: number[] = [40], fields: object = {}) {
+  return {
+    id,
+    name: `Product ${id}`,
+    type: 'simple',
+    price: '10.00',
+    regular_price: '10.00',
+    sale_price: '',
+    categories: categories.map((category) => ({ id: category, name: `C${category}` })),
+    images: [],
+    ...fields,
+  };
+}
+
+export function category(
+  id: number,
+  parent = 0,
+  nested: Category[] = [],
+  name = `C${id}`,
+): Category {
+  return { id, name, parent, image: null, count: 1, menu_order: 0, categories: nested };
+}
+
+/**
+ * Lets replies, worker steps and the lists' own batched redraws (50 ms apart) land inside
+ * act, so nothing updates after the test has looked.
+ */
+export async function settle(): Promise<void> {
+  await settleSteps();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+  await settleSteps();
+}
