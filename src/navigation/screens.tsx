@@ -1,54 +1,10 @@
 import type { ComponentType } from 'react';
 
-import {
-  AboutScreen,
-  ContactScreen,
-  HelpCenterScreen,
-  PrivacyScreen,
-  RateAppScreen,
-  TermsScreen,
-} from '@/account/help/HelpPages';
-import { HelpScreen } from '@/account/help/HelpScreen';
-import { AddressBookScreen } from '@/account/address/AddressBookScreen';
-import { AccountScreen } from '@/account/edit/AccountScreen';
-import { ChangePasswordScreen } from '@/account/edit/ChangePasswordScreen';
-import { LoginEmailScreen } from '@/account/signIn/LoginEmailScreen';
-import { MeScreen } from '@/account/me/MeScreen';
-import { NotificationDetail } from '@/account/notifications/NotificationDetail';
-import { NotificationList } from '@/account/notifications/NotificationList';
-import { ZenKaScreen } from '@/account/rewards/ZenKaScreen';
-import { SettingScreen } from '@/account/settings/SettingScreen';
-import { WalletDetailScreen } from '@/account/wallet/WalletDetailScreen';
-import { WishListScreen } from '@/account/wishlist/WishListScreen';
-import { CartScreen } from '@/cart/cart/CartScreen';
-import { WebviewCheckout } from '@/cart/checkout/WebviewCheckout';
-import { WebviewCheckoutPoint } from '@/cart/checkout/WebviewCheckoutPoint';
-import { WebviewPayment } from '@/cart/checkout/WebviewPayment';
-import { WebviewThankYou } from '@/cart/checkout/WebviewThankYou';
-import { OrderDetail } from '@/cart/orders/OrderDetail';
-import { OrderList } from '@/cart/orders/OrderList';
-import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 
-import { FilterAttribute } from '../storefront/browse/FilterAttribute';
-import { FilterCategory } from '../storefront/browse/FilterCategory';
-import { FilterPrice } from '../storefront/browse/FilterPrice';
-import { FilterTag } from '../storefront/browse/FilterTag';
-import { ProductsScreen } from '../storefront/browse/ProductsScreen';
-import { RefineScreen } from '../storefront/browse/RefineScreen';
-import { SearchScreen } from '../storefront/browse/SearchScreen';
 import { ShopScreen } from '../storefront/browse/ShopScreen';
-import { BlogDetail } from '@/storefront/blog/BlogDetail';
-import { BlogList } from '@/storefront/blog/BlogList';
-import { ProductAttributeScreen } from '@/storefront/product/ProductAttributeScreen';
-import { ProductDescriptionScreen } from '@/storefront/product/ProductDescriptionScreen';
-import { ProductReviewFormScreen } from '@/storefront/product/ProductReviewFormScreen';
-import { ProductReviewScreen } from '@/storefront/product/ProductReviewScreen';
-import { ProductScreen } from '@/storefront/product/ProductScreen';
-
 import { HomeScreen } from '../storefront/home/HomeScreen';
-import { LinkingWebviewScreen } from '../storefront/home/LinkingWebviewScreen';
 import { lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholders/PlaceholderScreen';
 import {
@@ -62,28 +18,17 @@ import {
   type RouteName,
 } from './routes';
 
-// The phone sign-in screens load on demand: they bring the phone numbering rules along.
-const LoginScreen = lazyScreen(() =>
-  import('@/account/signIn/phoneForms').then((m) => m.LoginScreen),
-);
-const RegisterScreen = lazyScreen(() =>
-  import('@/account/signIn/phoneForms').then((m) => m.RegisterScreen),
-);
-const MobileVerificationScreen = lazyScreen(() =>
-  import('@/account/signIn/phoneForms').then((m) => m.MobileVerificationScreen),
-);
-const ResetPasswordScreen = lazyScreen(() =>
-  import('@/account/signIn/phoneForms').then((m) => m.ResetPasswordScreen),
-);
-const ForgotScreen = lazyScreen(() =>
-  import('@/account/signIn/phoneForms').then((m) => m.ForgotScreen),
-);
-const ChangeMobileScreen = lazyScreen(() =>
-  import('@/account/signIn/phoneForms').then((m) => m.ChangeMobileScreen),
-);
-const VerificationUpdateMobileScreen = lazyScreen(() =>
-  import('@/account/signIn/phoneForms').then((m) => m.VerificationUpdateMobileScreen),
-);
+type OnDemand = typeof import('./onDemand');
+type OnDemandScreen = Exclude<
+  keyof OnDemand,
+  keyof typeof import('@/account/validators/validators')
+>;
+
+// Start-up draws only the loading, getting-started, home and shop screens; every other
+// screen comes with the file loaded on demand (see `onDemand`), the first time one is shown.
+function later(name: OnDemandScreen): ComponentType<any> {
+  return lazyScreen(() => import('./onDemand').then((m) => m[name] as ComponentType<object>));
+}
 
 // The component each screen route mounts. Entries made with `placeholder(...)` stand in
 // for screens still to come; each is replaced here, by route name, when its screen lands.
@@ -107,69 +52,69 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   GetStartScreen,
 
   // Sign-in
-  LoginScreen,
-  LoginEmailScreen,
-  MobileVerificationScreen,
-  RegisterScreen,
-  ForgotScreen,
-  ResetPasswordScreen,
+  LoginScreen: later('LoginScreen'),
+  LoginEmailScreen: later('LoginEmailScreen'),
+  MobileVerificationScreen: later('MobileVerificationScreen'),
+  RegisterScreen: later('RegisterScreen'),
+  ForgotScreen: later('ForgotScreen'),
+  ResetPasswordScreen: later('ResetPasswordScreen'),
 
   // Home tabs
   HomeScreen,
   ShopStack: ShopScreen,
-  ZenKaScreen,
+  ZenKaScreen: later('ZenKaScreen'),
 
   // Main stack
-  SearchScreen,
-  ProductsScreen,
-  ProductScreen,
-  ProductReviewScreen,
-  ProductReviewFromScreen: ProductReviewFormScreen,
-  ProductDescriptionFromScreen: ProductDescriptionScreen,
-  ProductAttributeFromScreen: ProductAttributeScreen,
-  RefineScreen,
-  FilterAttribute,
-  FilterCategory,
-  FilterTag,
-  FilterPrice,
+  SearchScreen: later('SearchScreen'),
+  ProductsScreen: later('ProductsScreen'),
+  ProductScreen: later('ProductScreen'),
+  ProductReviewScreen: later('ProductReviewScreen'),
+  ProductReviewFromScreen: later('ProductReviewFormScreen'),
+  ProductDescriptionFromScreen: later('ProductDescriptionScreen'),
+  ProductAttributeFromScreen: later('ProductAttributeScreen'),
+  RefineScreen: later('RefineScreen'),
+  FilterAttribute: later('FilterAttribute'),
+  FilterCategory: later('FilterCategory'),
+  FilterTag: later('FilterTag'),
+  FilterPrice: later('FilterPrice'),
   Checkout: placeholder('Checkout'),
-  LinkingWebviewScreen,
-  ApplePayAddress: AddressBookScreen,
+  LinkingWebviewScreen: later('LinkingWebviewScreen'),
+  ApplePayAddress: later('AddressBookScreen'),
 
   // Blog
-  BlogList,
-  BlogDetail,
+  BlogList: later('BlogList'),
+  BlogDetail: later('BlogDetail'),
 
   // Cart tab
-  CartScreen,
+  CartScreen: later('CartScreen'),
   CheckOutScreen: placeholder('Checkout'),
-  WebviewCheckout,
-  WebviewCheckoutPoint,
-  WebviewPayment,
-  WebviewThankYou,
+  WebviewCheckout: later('WebviewCheckout'),
+  WebviewCheckoutPoint: later('WebviewCheckoutPoint'),
+  WebviewPayment: later('WebviewPayment'),
+  WebviewThankYou: later('WebviewThankYou'),
 
   // Account tab
-  MeScreen,
-  SettingScreen,
-  HelpScreen,
-  PrivacyScreen,
-  TermsScreen,
-  ContactScreen,
-  AboutScreen,
-  AccountScreen,
-  HelpCenterScreen,
-  RateAppScreen,
-  ChangePasswordScreen,
-  AddressBookScreen,
-  NotificationList,
-  NotificationDetail,
-  OrderList,
-  OrderDetail,
-  DemoConfigScreen,
-  WishListScreen,
-  ChangeMobileScreen,
-  WalletDetailScreen,
-  VerificationUpdateMobileScreen,
+  MeScreen: later('MeScreen'),
+  SettingScreen: later('SettingScreen'),
+  HelpScreen: later('HelpScreen'),
+  PrivacyScreen: later('PrivacyScreen'),
+  TermsScreen: later('TermsScreen'),
+  ContactScreen: later('ContactScreen'),
+  AboutScreen: later('AboutScreen'),
+  AccountScreen: later('AccountScreen'),
+  HelpCenterScreen: later('HelpCenterScreen'),
+  RateAppScreen: later('RateAppScreen'),
+  ChangePasswordScreen: later('ChangePasswordScreen'),
+  AddressBookScreen: later('AddressBookScreen'),
+  NotificationList: later('NotificationList'),
+  NotificationDetail: later('NotificationDetail'),
+  OrderList: later('OrderList'),
+  OrderDetail: later('OrderDetail'),
+  DemoConfigScreen: later('DemoConfigScreen'),
+  WishListScreen: later('WishListScreen'),
+  ChangeMobileScreen: later('ChangeMobileScreen'),
+  WalletDetailScreen: later('WalletDetailScreen'),
+  VerificationUpdateMobileScreen: later('VerificationUpdateMobileScreen'),
 };
 
 /** The screen a route mounts; only screen routes (not navigators) are in the table. */

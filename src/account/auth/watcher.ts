@@ -77,9 +77,9 @@ import type { Address } from './types';
 type Validators = typeof import('@/account/validators/validators');
 
 // The form checks come with the phone numbering rules, which start-up does not need:
-// they load, with the phone sign-in screens, when the first form is sent.
+// they load with the screens of the forms (the file loaded on demand).
 function loadValidators(): Promise<Validators> {
-  return import('@/account/signIn/phoneForms');
+  return import('@/navigation/onDemand');
 }
 
 function payloadOf(action: AnyAction): Record<string, unknown> {
