@@ -17,7 +17,6 @@ test('draws the screen with its props once its code is in', async () => {
 });
 
 test('a failed load shows "Try again" instead of ending the app, and the retry loads anew', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const load = jest
     .fn<Promise<typeof Shown>, []>()
     .mockRejectedValueOnce(new Error('Loading module failed'))
