@@ -174,7 +174,7 @@ function bundlePart(appOk: boolean, floorOk: boolean): void {
     'at start: gestures / animation / phone rules',
     `${findings.gestureHandler ? 'yes' : 'no'} / ${findings.reanimated ? 'yes' : 'no'} / ${findings.phoneMetadataCopies}`,
     '',
-    'phone rules load with the phone sign-in screens',
+    'phone rules load with the screens loaded on demand',
   );
   headline.push(`bundle ${bundleRatio.toFixed(2)}x`);
 }
