@@ -541,6 +541,29 @@ const RENDER_HOOK = `(() => {
   };
 })();`;
 
+/**
+ * The development runtime opens sockets to the bundler's `/hot` and `/message`; served
+ * without the bundler they fail, and from then on every file loaded on demand reloads the
+ * page ("Metro disconnected"), which ends each count at the first on-demand screen. Those
+ * two sockets are held opening instead (they never connect nor fail); any other is real.
+ */
+const QUIET_DEV_SOCKETS = `(() => {
+  const Real = window.WebSocket;
+  const quiet = (url) => {
+    const socket = new EventTarget();
+    return Object.assign(socket, { url: String(url), readyState: 0, protocol: '', extensions: '',
+      bufferedAmount: 0, binaryType: 'blob', send() {}, close() { socket.readyState = 3; } });
+  };
+  function WebSocket(url, protocols) {
+    const target = new URL(String(url), location.href);
+    if (target.host === location.host && /^\\/(hot|message)$/.test(target.pathname)) return quiet(url);
+    return new Real(url, protocols);
+  }
+  WebSocket.prototype = Real.prototype;
+  Object.assign(WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
+  window.WebSocket = WebSocket;
+})();`;
+
 type Renders = { commits: number; components: number; byName: Record<string, number> };
 
 async function measureRenders(page: Page, act: () => Promise<void>): Promise<Renders> {
@@ -600,6 +623,7 @@ async function rendersPart(): Promise<void> {
     if (!key) throw new Error('the demo store did not take 12 cart lines');
     await withBrowser(async (launch) => {
       const page = await launch();
+      await page.addInitScript(QUIET_DEV_SOCKETS);
       await page.addInitScript(RENDER_HOOK);
       await page.addInitScript(returningShopper({ cartKey: key }));
       await page.goto(store.url);
