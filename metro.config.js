@@ -12,11 +12,23 @@ const reactI18nextEntry = path.join(__dirname, 'metro/reactI18next.js');
 // The reply schemas' library exports message tables in some fifty languages from its index.
 const zodSource = path.join(__dirname, 'node_modules/zod/v4') + path.sep;
 const zodLocales = path.join(__dirname, 'metro/zodLocales.js');
+// ... and the English one it installs by default, whose texts nothing reads.
+const zodMessages = path.join(__dirname, 'metro/zodMessages.js');
 // ... and its conversions to and from JSON Schema and its schema compiler, which nothing calls.
 const zodConversions = path.join(__dirname, 'metro/zodConversions.js');
 const ZOD_CONVERSIONS =
   /(^|\/)(to-json-schema|from-json-schema|json-schema-generator|compile)\.js$/;
 const zodProcessors = path.join(__dirname, 'metro/zodJsonSchemaProcessors.js');
+// The saga library ships CommonJS and ES module builds; the bundler's conditions take the
+// CommonJS one for the package and the ES one for its effects, so both were bundled. The
+// ES one for all of it.
+const SAGA = /^(redux-saga|@redux-saga\/[^/]+)(\/effects)?$/;
+
+// The web's animation module names every animated component; the section list is unused.
+const rnwAnimated =
+  path.join(__dirname, 'node_modules/react-native-web/dist/vendor/react-native/Animated') +
+  path.sep;
+const animatedSectionList = path.join(__dirname, 'metro/animatedSectionList.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2' && context.originModulePath.startsWith(appSource)) {
@@ -27,10 +39,25 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (context.originModulePath.startsWith(zodSource)) {
     if (moduleName === '../locales/index.js') return { type: 'sourceFile', filePath: zodLocales };
+    if (moduleName === '../locales/en.js') return { type: 'sourceFile', filePath: zodMessages };
     if (ZOD_CONVERSIONS.test(moduleName)) return { type: 'sourceFile', filePath: zodConversions };
     if (/(^|\/)json-schema-processors\.js$/.test(moduleName)) {
       return { type: 'sourceFile', filePath: zodProcessors };
     }
+  }
+  if (
+    moduleName === './components/AnimatedSectionList' &&
+    context.originModulePath.startsWith(rnwAnimated)
+  ) {
+    return { type: 'sourceFile', filePath: animatedSectionList };
+  }
+  if (SAGA.test(moduleName)) {
+    const conditions = ['module', ...context.unstable_conditionNames];
+    return context.resolveRequest(
+      { ...context, unstable_conditionNames: conditions },
+      moduleName,
+      platform,
+    );
   }
   return context.resolveRequest(context, moduleName, platform);
 };

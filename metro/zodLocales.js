@@ -1,3 +1,5 @@
-// The validation library's message tables, cut to the one it uses by default: the app
-// never shows these messages (a bad reply gets the request module's own text).
-export { default as en } from 'zod/v4/locales/en.js';
+// The validation library's message tables, none of them in this build: the app never shows
+// these messages (a bad reply gets the request module's own text). Asking for one says so.
+export const en = () => {
+  throw new Error('the validation message tables are not part of this build (metro/zodLocales.js)');
+};

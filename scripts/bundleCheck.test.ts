@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 
-import { inspectStartup, MARKERS, startupProblems, startupScripts } from './bundleCheck';
+import {
+  inspectStartup,
+  MARKERS,
+  SAGA_CORE_MARKER,
+  startupProblems,
+  startupScripts,
+} from './bundleCheck';
 
 const ROOT = path.resolve(__dirname, '..');
 let dist: string;
@@ -27,6 +33,7 @@ function exportWith(entry: string, later = '') {
 const METADATA = 'var $={version:4,country_calling_codes:{1:["US","AG"]},countries:{}};';
 const GESTURES = 'tagMessage=function(e){return`[react-native-gesture-handler] ${e}`}';
 const ANIMATION = 'class ReanimatedError extends Error{}';
+const SAGA = `throw new Error("${SAGA_CORE_MARKER}");`;
 
 test.each([
   ['a clean page', 'console.log(1)', []],
@@ -34,6 +41,8 @@ test.each([
   ['two copies of the phone rules', METADATA + METADATA, ['2 copies of the phone numbering']],
   ['the gesture handler', GESTURES, ['gesture handler']],
   ['the animation runtime', ANIMATION, ['animation runtime']],
+  ['one build of the saga library', SAGA, []],
+  ['both builds of the saga library', SAGA + SAGA, ['2 builds of the saga library']],
 ])('%s at start', (_, entry, expected) => {
   exportWith(entry);
   const problems = startupProblems(inspectStartup(dist));
@@ -64,6 +73,8 @@ test.each([
   ['react-native-gesture-handler/lib/module/utils.js', MARKERS.gestureHandler[0]],
   ['react-native-reanimated/lib/module/common/errors.js', MARKERS.reanimated[0]],
   ['react-native-reanimated/lib/module/common/logger.js', MARKERS.reanimated[1]],
+  ['@redux-saga/core/dist/io-dec07f91.esm.js', SAGA_CORE_MARKER],
+  ['@redux-saga/core/dist/io-0e463701.cjs.js', SAGA_CORE_MARKER],
 ])('%s carries %p', (file, marker) => {
   expect(readFileSync(path.join(ROOT, 'node_modules', file), 'utf8')).toContain(marker);
 });

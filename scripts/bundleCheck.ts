@@ -9,6 +9,10 @@ export const MARKERS = {
   reanimated: ['ReanimatedError', '[Reanimated]'],
 } as const;
 
+// The saga library's effect and channel module, which each of its builds (CommonJS, ES)
+// carries once: two in the script mean both builds were bundled.
+export const SAGA_CORE_MARKER = "Channel's Buffer overflow!";
+
 // One copy of the phone numbering rules: its record starts with its format version.
 const PHONE_METADATA = /["']?version["']?:\s*\d+,\s*["']?country_calling_codes["']?:\s*\{/g;
 
@@ -38,6 +42,7 @@ export interface StartupFindings {
   gestureHandler: boolean;
   reanimated: boolean;
   phoneMetadataCopies: number;
+  sagaCopies: number;
 }
 
 export function inspectStartup(distDir: string): StartupFindings {
@@ -49,6 +54,7 @@ export function inspectStartup(distDir: string): StartupFindings {
     gestureHandler: MARKERS.gestureHandler.some((m) => code.includes(m)),
     reanimated: MARKERS.reanimated.some((m) => code.includes(m)),
     phoneMetadataCopies: phoneMetadataCopies(code),
+    sagaCopies: code.split(SAGA_CORE_MARKER).length - 1,
   };
 }
 
@@ -62,6 +68,10 @@ export function startupProblems(findings: StartupFindings): string[] {
   if (findings.phoneMetadataCopies > 1)
     problems.push(
       `${findings.phoneMetadataCopies} copies of the phone numbering rules (libphonenumber-js metadata) are in the start-up scripts`,
+    );
+  if (findings.sagaCopies > 1)
+    problems.push(
+      `${findings.sagaCopies} builds of the saga library (redux-saga) are in the start-up scripts`,
     );
   return problems;
 }
