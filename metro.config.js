@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const minifierConfig = require('./metro/minifier');
+
 const config = getDefaultConfig(__dirname);
 
 // The HTML renderer needs only the streaming parser: the package's index would add the
@@ -30,6 +32,11 @@ const rnwAnimated =
   path.sep;
 const animatedSectionList = path.join(__dirname, 'metro/animatedSectionList.js');
 
+// The native-modules core's web identifiers: version 5 (name-based, with its SHA-1) is unused.
+const expoUuidWeb = path.join(__dirname, 'node_modules/expo-modules-core/src/uuid/index.web.ts');
+const uuidV5 = path.join(__dirname, 'metro/uuidV5.js');
+const uuidV5Sha1 = path.join(__dirname, 'metro/uuidV5Sha1.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2' && context.originModulePath.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: htmlParserEntry };
@@ -51,6 +58,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: animatedSectionList };
   }
+  if (context.originModulePath === expoUuidWeb) {
+    if (moduleName === './lib/v35') return { type: 'sourceFile', filePath: uuidV5 };
+    if (moduleName === './lib/sha1') return { type: 'sourceFile', filePath: uuidV5Sha1 };
+  }
   if (SAGA.test(moduleName)) {
     const conditions = ['module', ...context.unstable_conditionNames];
     return context.resolveRequest(
@@ -61,5 +72,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+config.transformer.minifierConfig = minifierConfig(config.transformer.minifierConfig);
 
 module.exports = config;
