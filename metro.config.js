@@ -37,6 +37,13 @@ const expoUuidWeb = path.join(__dirname, 'node_modules/expo-modules-core/src/uui
 const uuidV5 = path.join(__dirname, 'metro/uuidV5.js');
 const uuidV5Sha1 = path.join(__dirname, 'metro/uuidV5Sha1.js');
 
+// The navigation header's search bar, which no screen asks for (on iOS the header always draws it).
+const navigationHeader = path.join(
+  __dirname,
+  'node_modules/@react-navigation/elements/lib/module/Header/Header.js',
+);
+const headerSearchBar = path.join(__dirname, 'metro/headerSearchBar.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2' && context.originModulePath.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: htmlParserEntry };
@@ -61,6 +68,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (context.originModulePath === expoUuidWeb) {
     if (moduleName === './lib/v35') return { type: 'sourceFile', filePath: uuidV5 };
     if (moduleName === './lib/sha1') return { type: 'sourceFile', filePath: uuidV5Sha1 };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './HeaderSearchBar.js' &&
+    context.originModulePath === navigationHeader
+  ) {
+    return { type: 'sourceFile', filePath: headerSearchBar };
   }
   if (SAGA.test(moduleName)) {
     const conditions = ['module', ...context.unstable_conditionNames];
