@@ -18,6 +18,8 @@ module.exports = {
     {
       displayName: 'unit',
       preset: 'jest-expo',
+      // The preset's environment, in the zone a test file names (`@time-zone`).
+      testEnvironment: '<rootDir>/jest/zoneEnvironment.js',
       roots: roots('src', 'scripts'),
       testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],

@@ -1,8 +1,8 @@
-// The unit environment in a chosen time zone, for tests of what local time shows:
-//   /** @jest-environment ./jest/zoneEnvironment.js
-//    *  @time-zone Asia/Riyadh */
+// The unit tests' environment. A test of what local time shows names its zone in its docblock:
+//   /** @time-zone Asia/Riyadh */
 // A test cannot change the zone itself: its `process.env` is a copy. This class runs in the
-// worker's own process, sets the zone for the file and puts the worker's zone back after.
+// worker's own process, and Node follows a change of TZ at once for the whole worker, so the
+// zone is set for the file before anything is set up and the worker's zone is put back after.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 module.exports = class ZoneEnvironment extends ReactNativeEnv {
@@ -13,9 +13,9 @@ module.exports = class ZoneEnvironment extends ReactNativeEnv {
   }
 
   async setup() {
-    await super.setup();
     this.previousZone = process.env.TZ;
     if (this.zone) process.env.TZ = this.zone;
+    await super.setup();
   }
 
   async teardown() {

@@ -2,6 +2,8 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { DEMO_USER_ID } from '../tokens';
 
+import { ADDRESS_FIELDS, type AddressField } from './addressFields';
+
 // The store's users and customer records. Seed accounts (for development and tests):
 //   e-mail "demo@example.com" (user name "demo"), password "demo-pass-1", mobile +966 501234567
 //   e-mail "sara@example.com" (user name "sara"), password "sara-pass-1", mobile +971 501112233
@@ -21,21 +23,6 @@ export class AccountError extends Error {
 export const DEMO_EMAIL = 'demo@example.com';
 export const DEMO_PASSWORD = 'demo-pass-1';
 
-export const ADDRESS_FIELDS = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-  'email',
-  'phone',
-] as const;
-
-type AddressField = (typeof ADDRESS_FIELDS)[number];
 export type DemoAddress = Record<AddressField, string>;
 
 interface PasswordHash {

@@ -7,6 +7,7 @@ import {
   findVariation,
   STORE_CURRENCY,
 } from './catalog';
+import { ADDRESS_FIELDS } from './addressFields';
 import { attributeSeed, findTerm } from './catalogAttributes';
 import { productSeed } from './catalogProducts';
 import { intParam, invalidParam, WpError, type RawQuery } from './catalogQuery';
@@ -33,20 +34,6 @@ export const ORDER_STATUSES = [
 ] as const;
 const LIST_STATUSES: readonly string[] = ['any', ...ORDER_STATUSES, 'trash'];
 const PAID_STATUSES: readonly string[] = ['processing', 'completed', 'on-hold', 'refunded'];
-
-const ADDRESS_FIELDS = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-  'email',
-  'phone',
-] as const;
 
 const FIRST_ORDER_ID = 5001;
 const DAY = 24 * 60 * 60 * 1000;

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { findProduct } from '../data/catalog';
 import { WpError } from '../data/catalogQuery';
 import { pointsOf, setPoints } from '../data/accountWallet';
+import { ADDRESS_FIELDS } from '../data/addressFields';
 import { createOrder } from '../data/orders';
 import { wpError } from '../errors';
 import { requireUser } from '../tokens';
@@ -16,19 +17,6 @@ export const REDEEM_ROUTE = '/wp-json/wc-point-price/v1/redeem';
 /** The rewards categories: the Arabic one and the one of every other language. */
 export const REWARDS_CATEGORIES: readonly number[] = [109, 2440];
 
-const BILLING_FIELDS = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-  'email',
-  'phone',
-] as const;
 const REQUIRED_BILLING = ['first_name', 'last_name', 'email', 'country'] as const;
 
 type Json = Record<string, unknown>;
@@ -46,7 +34,7 @@ function wholeNumber(value: unknown): number | null {
 function billingOf(value: unknown): Record<string, string> | null {
   if (!isJson(value)) return null;
   const billing: Record<string, string> = {};
-  for (const field of BILLING_FIELDS) {
+  for (const field of ADDRESS_FIELDS) {
     const text = value[field];
     if (text !== undefined && typeof text !== 'string') return null;
     billing[field] = typeof text === 'string' ? text.trim() : '';

@@ -1,10 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BottomSheet } from '@/components/kit/BottomSheet';
-import { Icon } from '@/components/kit/Icon';
-import { ListItem } from '@/components/kit/ListItem';
-import { SearchBar } from '@/components/kit/SearchBar';
+import { CountrySheet } from '@/components/CountrySheet';
 import type { Theme } from '@/theme/colors';
 import { padding } from '@/theme/spacing';
 import { withTheme } from '@/theme/ThemeProvider';
@@ -44,10 +41,6 @@ export interface InputMobileProps extends Omit<
   testID?: string;
 }
 
-// Fixed in every language.
-const SEARCH_PLACEHOLDER = 'Type Here...';
-const FIRST_ROWS = 15;
-
 /** The title of a picker row: the dialling code in brackets, then the name. */
 export function countryTitle(country: CountryEntry): string {
   return `(${dialPrefix(country)}) ${country.name}`;
@@ -69,9 +62,7 @@ function InputMobileBase({
 }: InputMobileProps) {
   const phone = useRef<PhoneFieldHandle>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [search, setSearch] = useState('');
   const [selected, setSelected] = useState(() => findCountry(initialCountry)?.iso2 ?? '');
-  const shown = filterCountries(search, COUNTRIES);
 
   const choose = (country: CountryEntry) => {
     phone.current?.selectCountry(country.iso2);
@@ -105,56 +96,18 @@ function InputMobileBase({
           onChangePhoneNumber?.({ value, code: dialPrefix(country) });
         }}
       />
-      <BottomSheet
+      <CountrySheet
         visible={sheetOpen}
-        heightRatio={0.7}
         onClose={() => setSheetOpen(false)}
-        testID={`${testID}.sheet`}
-        subHeaderElement={
-          <SearchBar
-            platform="ios"
-            showCancel={false}
-            placeholder={SEARCH_PLACEHOLDER}
-            value={search}
-            onChangeText={setSearch}
-            onClear={() => setSearch('')}
-            containerStyle={styles.search}
-            testID={`${testID}.search`}
-          />
-        }
-      >
-        <FlatList
-          data={shown}
-          keyExtractor={(country) => country.iso2}
-          initialNumToRender={FIRST_ROWS}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => {
-            const isSelected = item.iso2 === selected;
-            return (
-              <ListItem
-                small
-                underline
-                testID={`${testID}.country.${item.iso2}`}
-                containerStyle={styles.row}
-                leftElement={<CountryFlag country={item} />}
-                title={countryTitle(item)}
-                titleStyle={{ color: isSelected ? theme.Text.primary : theme.Text.secondary }}
-                rightElement={
-                  isSelected ? (
-                    <Icon
-                      name="check"
-                      size={20}
-                      color={theme.Text.primary}
-                      testID={`${testID}.country.${item.iso2}.check`}
-                    />
-                  ) : undefined
-                }
-                onPress={() => choose(item)}
-              />
-            );
-          }}
-        />
-      </BottomSheet>
+        countriesFor={(search) => filterCountries(search, COUNTRIES)}
+        keyOf={(country) => country.iso2}
+        titleOf={countryTitle}
+        leftOf={(country) => <CountryFlag country={country} />}
+        selected={selected}
+        checkSize={20}
+        onChoose={choose}
+        testID={testID}
+      />
     </ViewLabel>
   );
 }
@@ -164,6 +117,4 @@ export const InputMobile = withTheme(InputMobileBase);
 
 const styles = StyleSheet.create({
   phone: { height: MIN_HEIGHT, paddingHorizontal: padding.large },
-  search: { paddingTop: 0, paddingBottom: padding.small, paddingHorizontal: padding.large },
-  row: { paddingHorizontal: 16 },
 });

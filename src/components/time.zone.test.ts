@@ -1,7 +1,4 @@
-/**
- * @jest-environment ./jest/zoneEnvironment.js
- * @time-zone Asia/Riyadh
- */
+/** @time-zone Asia/Riyadh */
 import { gmtDate, strDate3 } from './time';
 
 // Three hours ahead of UTC: a late evening in UTC is already the next day here.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureOf, type Failure } from '@/api/failure';
 
@@ -8,6 +8,7 @@ import {
   pageReceived,
   startFirstPage,
   startNextPage,
+  type FirstPageKind,
   type PageRequest,
   type PagingRules,
   type PagingState,
@@ -21,80 +22,115 @@ export interface Paging<T> extends PagingState<T> {
   loadMore(): void;
   /** For pull to refresh: page 1 again, replacing the list when it comes. */
   refresh(): void;
+  /** Page 1 in a new generation; requests of older ones are cancelled and their replies dropped. */
+  loadFirst(kind: FirstPageKind): void;
 }
 
-interface PagingRun<T> {
-  live: { current: PagingState<T> };
-  fetch: { current: (page: number) => Promise<readonly T[]> };
-  mounted: { current: boolean };
-  rules: PagingRules<T>;
-  show(state: PagingState<T>): void;
-  fail(error: Failure): void;
-}
-
-/** Carries out one step of the machine: the new state, then its request, if any. */
-function runStep<T>(run: PagingRun<T>, step: PagingStep<T>): void {
-  run.live.current = step.state;
-  if (run.mounted.current) run.show(step.state);
-  const request: PageRequest | undefined = step.request;
-  if (!request) return;
-  let reply: Promise<readonly T[]>;
-  try {
-    reply = run.fetch.current(request.page);
-  } catch (thrown) {
-    reply = Promise.reject(thrown);
-  }
-  reply.then(
-    (items) => runStep(run, pageReceived(run.live.current, request, items, run.rules)),
-    (thrown: unknown) => {
-      if (request.generation !== run.live.current.generation) return;
-      if (run.mounted.current) run.fail(failureOf(thrown));
-      runStep(run, { state: pageFailed(run.live.current, request, run.rules) });
-    },
-  );
+export interface PagingOptions {
+  /** Page 1 when the screen mounts (the default); else the screen calls `loadFirst` itself. */
+  startOnMount?: boolean;
+  /** Runs after each page's reply has been taken. */
+  onPage?: () => void;
 }
 
 /**
- * Pages of `perPage` from `fetchPage` through the paging machine, page 1 on mount. A failed
- * page ends the paging and is kept as `error`; requests are not cancelled when the screen
- * goes, what they bring is then dropped.
+ * Pages from `fetchPage` through the paging machine. `rules` is a page size (a failed page
+ * then ends the paging) or the list's own rules; `fetchPage`, `rules` and `onPage` are
+ * read when they are needed, so later pages go out with what the screen holds then. A
+ * failure is kept as `error`. Nothing is applied or sent after the screen has gone, and
+ * the requests still out are cancelled through their signal.
  */
 export function usePaging<T>(
-  fetchPage: (page: number) => Promise<readonly T[]>,
-  perPage: number,
+  fetchPage: (page: number, signal: AbortSignal) => Promise<readonly T[]>,
+  rules: number | PagingRules<T>,
+  { startOnMount = true, onPage }: PagingOptions = {},
 ): Paging<T> {
   const [state, setState] = useState<PagingState<T>>(initialPaging);
   const [error, setError] = useState<Failure | null>(null);
   // Decisions read the latest state at once: several end-reached events may come before a draw.
-  const live = useRef(state);
-  const mounted = useRef(true);
-  const fetch = useRef(fetchPage);
+  const held = useRef(state);
+  const alive = useRef(true);
+  const pending = useRef(new Map<AbortController, number>());
+  const given = useRef({ fetchPage, rules, onPage });
   useEffect(() => {
-    fetch.current = fetchPage;
+    given.current = { fetchPage, rules, onPage };
   });
 
-  const run = useMemo<PagingRun<T>>(
-    () => ({
-      live,
-      fetch,
-      mounted,
-      rules: { pageSize: perPage, failureEndsPaging: true },
-      show: setState,
-      fail: setError,
-    }),
-    [perPage],
+  const commit = useCallback((next: PagingState<T>) => {
+    held.current = next;
+    setState(next);
+  }, []);
+
+  const send = useCallback(
+    (first: PageRequest) => {
+      const go = (request: PageRequest) => {
+        const controller = new AbortController();
+        pending.current.set(controller, request.generation);
+        let reply: Promise<readonly T[]>;
+        try {
+          reply = given.current.fetchPage(request.page, controller.signal);
+        } catch (thrown) {
+          reply = Promise.reject(thrown);
+        }
+        reply.then(
+          (items) => {
+            pending.current.delete(controller);
+            if (!alive.current || request.generation !== held.current.generation) return;
+            const step = pageReceived(held.current, request, items, rulesOf(given.current.rules));
+            commit(step.state);
+            given.current.onPage?.();
+            // A full page left empty on the device: the next one goes out at once.
+            if (step.request) go(step.request);
+          },
+          (thrown: unknown) => {
+            pending.current.delete(controller);
+            if (!alive.current || request.generation !== held.current.generation) return;
+            setError(failureOf(thrown));
+            commit(pageFailed(held.current, request, rulesOf(given.current.rules)));
+          },
+        );
+      };
+      go(first);
+    },
+    [commit],
   );
 
+  const run = useCallback(
+    (step: PagingStep<T>) => {
+      if (step.state !== held.current) commit(step.state);
+      if (step.request) send(step.request);
+    },
+    [commit, send],
+  );
+
+  const loadFirst = useCallback(
+    (kind: FirstPageKind) => {
+      const step = startFirstPage(held.current, kind);
+      for (const [controller, generation] of pending.current) {
+        if (generation < step.state.generation) controller.abort();
+      }
+      run(step);
+    },
+    [run],
+  );
+  const refresh = useCallback(() => loadFirst('refresh'), [loadFirst]);
+  const loadMore = useCallback(() => run(startNextPage(held.current)), [run]);
+
+  const startsOnMount = useRef(startOnMount);
   useEffect(() => {
-    mounted.current = true;
-    runStep(run, startFirstPage(live.current, 'load'));
+    alive.current = true;
+    const requests = pending.current;
+    if (startsOnMount.current) loadFirst('load');
     return () => {
-      mounted.current = false;
+      alive.current = false;
+      for (const controller of requests.keys()) controller.abort();
+      requests.clear();
     };
-  }, [run]);
+  }, [loadFirst]);
 
-  const loadMore = useCallback(() => runStep(run, startNextPage(live.current)), [run]);
-  const refresh = useCallback(() => runStep(run, startFirstPage(live.current, 'refresh')), [run]);
+  return { ...state, error, loadMore, refresh, loadFirst };
+}
 
-  return { ...state, error, loadMore, refresh };
+function rulesOf<T>(rules: number | PagingRules<T>): PagingRules<T> {
+  return typeof rules === 'number' ? { pageSize: rules, failureEndsPaging: true } : rules;
 }

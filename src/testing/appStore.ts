@@ -105,15 +105,17 @@ export function offerSettings(
     templates?: Template[];
     language?: string;
     currency?: string;
+    /** Category ids the store reports as excluded. */
+    apiExcludedCategories?: number[];
   } = {},
 ): void {
-  const { configs, templates = [], ...site } = settings;
+  const { configs, templates = [], apiExcludedCategories = [], ...site } = settings;
   store.dispatch(
     fetchSettingSuccess({
       settings: site as never,
       configs,
       templates,
-      apiExcludedCategories: [],
+      apiExcludedCategories,
     }),
   );
 }

@@ -8,6 +8,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AnyAction } from '@/store/action';
+import type { AppStore } from '@/store/configureStore';
 
 import type { TestApp } from './appStore';
 import { recordServiceNavigations } from './serviceNavigator';
@@ -15,6 +16,17 @@ import { recordServiceNavigations } from './serviceNavigator';
 export interface ScreenRouteOptions {
   /** The route the screen is drawn as: its name and parameters (`useRoute`). */
   route?: { name: string; params?: object };
+}
+
+/** The app's store as a drawn screen gets it: what the screen dispatches goes to `app.sent` too. */
+export function recordingStore(app: TestApp): AppStore {
+  const { store } = app;
+  return Object.assign(Object.create(store), {
+    dispatch: (action: AnyAction) => {
+      app.sent.push(action);
+      return store.dispatch(action as never);
+    },
+  }) as AppStore;
 }
 
 /**
@@ -35,14 +47,7 @@ export function renderScreen(app: TestApp, ui: ReactElement, options: ScreenRout
     goBack: () => {},
   };
   recordServiceNavigations(recordInto(app.serviceNavigations));
-
-  const { store } = app;
-  const recording = Object.assign(Object.create(store), {
-    dispatch: (action: AnyAction) => {
-      app.sent.push(action);
-      return store.dispatch(action as never);
-    },
-  }) as typeof store;
+  const recording = recordingStore(app);
 
   const route = options.route
     ? { key: `${options.route.name}-test`, name: options.route.name, params: options.route.params }

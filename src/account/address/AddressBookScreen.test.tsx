@@ -4,10 +4,9 @@ import { updateShippingAddress } from '@/account/auth/actions';
 import {
   reopen,
   startSignIn,
-  stopSignIn,
   typeText,
   type SignInHarness,
-} from '@/account/signIn/LoginScreen.harness';
+} from '@/account/signIn/testing/signInApp';
 import { deferred, type FakeReply } from '@/api/testing/fakeTransport';
 import { values as saved } from '@/platform/storage/fake';
 import { flashes } from '@/testing/flashBanner';
@@ -17,11 +16,6 @@ import { AddressBookScreen } from './AddressBookScreen';
 import { fromCharCode } from './fromCharCode';
 
 let h: SignInHarness;
-
-afterEach(async () => {
-  await stopSignIn(h);
-  h = undefined as never;
-});
 
 const DAY = 24 * 60 * 60;
 const now = () => Math.floor(Date.now() / 1000);

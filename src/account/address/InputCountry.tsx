@@ -1,25 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { CountrySheet } from '@/components/CountrySheet';
 import { InputSelect } from '@/components/InputSelect';
-import { BottomSheet } from '@/components/kit/BottomSheet';
-import { Icon } from '@/components/kit/Icon';
-import { ListItem } from '@/components/kit/ListItem';
-import { SearchBar } from '@/components/kit/SearchBar';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { fetchCountries } from '@/store/common/actions';
 import { isCountryListStale } from '@/store/common/countryExpiry';
 import { countrySelector } from '@/store/common/selectors';
 import type { Country } from '@/store/common/types';
-import { padding } from '@/theme/spacing';
-import { useTheme } from '@/theme/ThemeProvider';
 
 import { fromCharCode } from './fromCharCode';
-
-// Fixed in every language.
-const SEARCH_PLACEHOLDER = 'Type Here...';
-const FIRST_ROWS = 15;
 
 export interface InputCountryProps {
   label?: ReactNode;
@@ -53,10 +43,8 @@ export function InputCountry({
   testID = 'inputCountry',
 }: InputCountryProps) {
   const dispatch = useDispatch();
-  const theme = useTheme();
   const { data: countries, loading, expire } = useSelector(countrySelector);
   const [visible, setVisible] = useState(false);
-  const [search, setSearch] = useState('');
 
   // Once per mount: the list lives in the saved common slice for ten days.
   useEffect(() => {
@@ -78,64 +66,18 @@ export function InputCountry({
         onPress={() => setVisible(true)}
         testID={testID}
       />
-      <BottomSheet
+      <CountrySheet
         visible={visible}
-        heightRatio={0.7}
         onClose={() => setVisible(false)}
-        testID={`${testID}.sheet`}
-        subHeaderElement={
-          <SearchBar
-            platform="ios"
-            showCancel={false}
-            placeholder={SEARCH_PLACEHOLDER}
-            value={search}
-            onChangeText={setSearch}
-            onClear={() => setSearch('')}
-            containerStyle={styles.search}
-            testID={`${testID}.search`}
-          />
-        }
-      >
-        {loading ? (
-          <LoadingIndicator testID={`${testID}.loading`} />
-        ) : (
-          <FlatList
-            data={searchCountries(countries, search)}
-            keyExtractor={(country) => country.code}
-            initialNumToRender={FIRST_ROWS}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => {
-              const current = item.code === value;
-              return (
-                <ListItem
-                  small
-                  underline
-                  title={fromCharCode(item.name)}
-                  titleStyle={{ color: current ? theme.Text.primary : theme.Text.secondary }}
-                  containerStyle={styles.row}
-                  rightElement={
-                    current ? (
-                      <Icon
-                        name="check"
-                        size={22}
-                        color={theme.Text.primary}
-                        testID={`${testID}.country.${item.code}.check`}
-                      />
-                    ) : undefined
-                  }
-                  onPress={() => choose(item.code)}
-                  testID={`${testID}.country.${item.code}`}
-                />
-              );
-            }}
-          />
-        )}
-      </BottomSheet>
+        countriesFor={(search) => searchCountries(countries, search)}
+        keyOf={(country) => country.code}
+        titleOf={(country) => fromCharCode(country.name)}
+        selected={value}
+        checkSize={22}
+        onChoose={(country) => choose(country.code)}
+        loading={loading}
+        testID={testID}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  search: { paddingTop: 0, paddingBottom: padding.small, paddingHorizontal: padding.large },
-  row: { paddingHorizontal: 16 },
-});

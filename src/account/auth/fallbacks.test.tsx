@@ -8,10 +8,9 @@ import { ForgotScreen } from '@/account/signIn/ForgotScreen';
 import {
   reopen,
   startSignIn,
-  stopSignIn,
   typeText,
   type SignInHarness,
-} from '@/account/signIn/LoginScreen.harness';
+} from '@/account/signIn/testing/signInApp';
 import { LoginScreen } from '@/account/signIn/LoginScreen';
 import { MobileVerificationScreen } from '@/account/signIn/MobileVerificationScreen';
 import { startFlow } from '@/account/signIn/signInFlow';
@@ -43,11 +42,6 @@ const SIGN_IN: Fallback = 'text_auth_unknown_error';
 const ACCOUNT: Fallback = 'text_request_failed';
 
 let h: SignInHarness | undefined;
-
-afterEach(async () => {
-  await stopSignIn(h);
-  h = undefined;
-});
 
 const offline = () => {
   throw new Error('offline');

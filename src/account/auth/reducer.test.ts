@@ -7,6 +7,7 @@ import {
   changePassword,
   checkAuth,
   fetchCustomer,
+  fetchUserWalletBalance,
   forgotPassword,
   isLogin,
   signInWithApple,
@@ -275,5 +276,30 @@ describe('authReducer', () => {
       expect(next).toEqual(initialState);
       expect(next).not.toBe(initialState);
     });
+  });
+});
+
+describe('the wallet balance failure', () => {
+  const failed = (message: unknown): AnyAction => ({
+    type: 'auth/GET_WALLET_BALANCE_ERROR',
+    payload: { message },
+  });
+  const success: AnyAction = {
+    type: 'auth/GET_WALLET_BALANCE_SUCCESS',
+    payload: { walletBalance: '20.00' },
+  };
+
+  test.each<[string, AnyAction[], string | null]>([
+    ['a failure keeps its message', [failed('The wallet is resting.')], 'The wallet is resting.'],
+    ['a failure without a message is still one', [failed(undefined)], ''],
+    ['a new fetch clears it', [failed('x'), fetchUserWalletBalance()], null],
+    ['a success clears it', [failed('x'), success], null],
+    ['sign-out clears it', [failed('x'), { type: 'auth/SIGN_OUT_SUCCESS' }], null],
+  ])('%s', (_name, actions, error) => {
+    expect(reduce(actions, signedIn(7)).walletBalanceError).toBe(error);
+  });
+
+  test('a failure leaves the known balance as it was', () => {
+    expect(reduce([failed('x')], signedIn(7)).walletBalance).toBe('12.00');
   });
 });

@@ -14,6 +14,8 @@ import {
   changePasswordSuccess,
   fetchCustomerSuccess,
   fetchUserPointsSuccess,
+  fetchUserWalletBalance,
+  fetchUserWalletBalanceError,
   fetchUserWalletBalanceSuccess,
   forgotPassword,
   forgotPasswordError,
@@ -81,6 +83,7 @@ export const initialState: AuthState = Object.freeze({
   user: Object.freeze({}),
   points: 0,
   walletBalance: '',
+  walletBalanceError: null,
   shippingAddress: shippingAddressInit,
   mycredAffiliateLink: null,
   countrycode: '',
@@ -154,6 +157,7 @@ function signInSuccess(state: AuthState, payload: unknown): AuthState {
     next.mobileNo = '';
     next.points = initialState.points;
     next.walletBalance = initialState.walletBalance;
+    next.walletBalanceError = initialState.walletBalanceError;
   }
   return Object.freeze(next);
 }
@@ -279,10 +283,14 @@ export function authReducer(state: AuthState = initialState, action: AnyAction):
       return typeof data.points === 'number' || typeof data.points === 'string'
         ? set(state, { points: data.points })
         : state;
+    case fetchUserWalletBalance.type:
+      return state.walletBalanceError === null ? state : set(state, { walletBalanceError: null });
     case fetchUserWalletBalanceSuccess.type:
       return typeof data.walletBalance === 'number' || typeof data.walletBalance === 'string'
-        ? set(state, { walletBalance: data.walletBalance })
+        ? set(state, { walletBalance: data.walletBalance, walletBalanceError: null })
         : state;
+    case fetchUserWalletBalanceError.type:
+      return set(state, { walletBalanceError: text(data.message) });
 
     // The last known customer fields stay on screen until the reply replaces them.
     case fetchCustomerSuccess.type:

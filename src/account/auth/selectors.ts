@@ -45,3 +45,8 @@ export const isBillingAddressSelector = createSelector(auth, (slice) => {
 export const pointsSelector = createSelector(auth, (slice) => slice.points);
 
 export const walletBalanceSelector = createSelector(auth, (slice) => slice.walletBalance);
+
+/** The last balance fetch's failure, as a failure record; null when it did not fail. */
+export const walletBalanceFailureSelector = createSelector(auth, (slice) =>
+  slice.walletBalanceError === null ? null : { message: slice.walletBalanceError },
+);

@@ -43,6 +43,8 @@ export interface AuthState {
   user: Readonly<LoginUser>;
   points: number | string;
   walletBalance: number | string;
+  /** The last balance fetch failed: the message it failed with (possibly empty); else null. */
+  walletBalanceError: string | null;
   shippingAddress: Readonly<Address> | Readonly<Record<string, unknown>>;
   mycredAffiliateLink: string | null;
   countrycode: string;

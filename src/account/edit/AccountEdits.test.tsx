@@ -1,12 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchCustomerSuccess, updateMobile } from '@/account/auth/actions';
-import {
-  startSignIn,
-  stopSignIn,
-  typeText,
-  type SignInHarness,
-} from '@/account/signIn/LoginScreen.harness';
+import { startSignIn, typeText, type SignInHarness } from '@/account/signIn/testing/signInApp';
 import { deferred, type FakeReply } from '@/api/testing/fakeTransport';
 import { signIn, type TestApp } from '@/testing/appStore';
 import { flashes } from '@/testing/flashBanner';
@@ -19,11 +14,6 @@ import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { VerificationUpdateMobileScreen } from './VerificationUpdateMobileScreen';
 
 let h: SignInHarness;
-
-afterEach(async () => {
-  await stopSignIn(h);
-  h = undefined as never;
-});
 
 const SEND_OTP = '/digits/v1/send_otp';
 const VERIFY_OTP = '/digits/v1/verify_otp';

@@ -1,39 +1,21 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { updateMobile } from '@/account/auth/actions';
 import { authApi, isOtpSuccess } from '@/account/auth/authApi';
-import {
-  flashDanger,
-  FormErrorText,
-  messageOf,
-  NO_FORM_ERROR,
-  type FormErrorState,
-} from '@/account/signIn/LoginFormParts';
-import {
-  isolatedNumber,
-  ResendCountdown,
-  useResendCountdown,
-} from '@/account/signIn/ResendCountdown';
-import { errorRecord } from '@/account/validators/result';
-import { validatorOtpMobile } from '@/account/validators/validators';
-import { Button } from '@/components/Button';
+import { CodeEntry } from '@/account/signIn/CodeEntry';
+import { flashDanger, messageOf } from '@/account/signIn/LoginFormParts';
 import { FormScreen } from '@/components/FormScreen';
 import { IconHeader } from '@/components/header/IconHeader';
 import { TextHeader } from '@/components/header/TextHeader';
-import { Input } from '@/components/Input';
 import { Header } from '@/components/kit/Header';
-import { Text } from '@/components/kit/Text';
 import { failureMessage } from '@/components/messages';
 import type { ScreenRoute } from '@/navigation/params';
 import { profileStack } from '@/navigation/routes';
-import { languageSelector } from '@/store/common/selectors';
 import { isRecord } from '@/store/common/values';
-import { margin } from '@/theme/spacing';
 
 /** Fixed in every language: the store refused the change without saying why. */
 export const UPDATE_FAIL = 'Update fail';
@@ -46,25 +28,15 @@ export function VerificationUpdateMobileScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const route = useRoute<ScreenRoute<typeof profileStack.verification_update_mobile>>();
-  const language = useSelector(languageSelector);
   const [number] = useState(() => ({
     countrycode: textParam(route.params?.countrycode),
     mobileNo: textParam(route.params?.mobileNo),
   }));
-  const [otp, setOtp] = useState('');
-  const [error, setError] = useState<FormErrorState>(NO_FORM_ERROR);
   const [loading, setLoading] = useState(false);
 
   const failed = t('notifications:text_request_failed');
-  const countdown = useResendCountdown(number, 'update', failed);
 
-  const confirm = async () => {
-    const errors = validatorOtpMobile(otp, language);
-    if (errors.size > 0) {
-      setError({ message: t('notifications:text_fill_value'), errors: errorRecord(errors) });
-      return;
-    }
-    setError(NO_FORM_ERROR);
+  const confirm = async (otp: string) => {
     setLoading(true);
     try {
       const check = await authApi.digitsVerifyOtp({ ...number, type: 'update', whatsapp: 0, otp });
@@ -101,40 +73,15 @@ export function VerificationUpdateMobileScreen() {
       }
     >
       {number.mobileNo === '' ? null : (
-        <>
-          <FormErrorText message={error.message} testID="updateMobile.error" />
-          <Input
-            label={t('auth:text_verification_code')}
-            value={otp}
-            onChangeText={setOtp}
-            error={error.errors.otp}
-            autoFocus
-            keyboardType="number-pad"
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
-            containerStyle={styles.field}
-            testID="updateMobile.otp"
-          />
-          <Button
-            title={t('auth:text_confirm_code')}
-            loading={loading}
-            onPress={() => void confirm()}
-            containerStyle={styles.field}
-            testID="updateMobile.submit"
-          />
-          <Text colorSecondary style={styles.centred} testID="updateMobile.description">
-            {t('auth:text_description_mobile_verification', {
-              mobile: isolatedNumber(number.countrycode, number.mobileNo),
-            })}
-          </Text>
-          <ResendCountdown countdown={countdown} testID="updateMobile" />
-        </>
+        <CodeEntry
+          number={number}
+          otpType="update"
+          fallback={failed}
+          busy={loading}
+          onConfirm={(otp) => void confirm(otp)}
+          testID="updateMobile"
+        />
       )}
     </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginBottom: margin.large },
-  centred: { textAlign: 'center' },
-});

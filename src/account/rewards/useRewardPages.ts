@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { usePaging, type Paging } from '@/components/usePaging';
 import { ZENKA_CATEGORY_IDS } from '@/storefront/catalog/constants';
 import { getProducts } from '@/storefront/catalog/catalogApi';
 import type { Product } from '@/storefront/catalog/types';
@@ -22,82 +23,18 @@ export function rewardsQuery(page: number, language: string) {
   };
 }
 
-export interface RewardList {
-  data: readonly Product[];
-  loading: boolean;
-  loadingMore: boolean;
-}
-
-/** Folds one page into the list: a full page of 10 lets the next one be asked for. */
-export function withPage(list: RewardList, page: number, products: readonly Product[]): RewardList {
-  if (products.length === 0 || products.length > REWARDS_PAGE_SIZE) {
-    return { data: list.data, loading: false, loadingMore: false };
-  }
-  return {
-    data: page === 1 ? products : [...list.data, ...products],
-    loading: false,
-    loadingMore: products.length === REWARDS_PAGE_SIZE,
-  };
-}
-
-const initialList: RewardList = { data: [], loading: true, loadingMore: false };
+const REWARDS_PAGING = { pageSize: REWARDS_PAGE_SIZE, failureEndsPaging: true } as const;
 
 /**
  * The rewards products, ten a page: page 1 on mount, the next one each time the list's
- * end is reached while more may come. One page is out at a time; the counter grows only
- * when a request starts, so no page is asked twice or skipped.
+ * end is reached while more may come. A page of more than ten, an empty one or a failure
+ * ends the paging and keeps the list. `onPage` runs after each page has landed.
  */
-export function useRewardPages(language: string, onPage?: () => void) {
-  const [list, setList] = useState<RewardList>(initialList);
-  const page = useRef(0);
-  /** The request out, 0 when none is. */
-  const pending = useRef(0);
-  const requests = useRef(0);
-  const alive = useRef<AbortController | null>(null);
-  const settings = useRef({ language, onPage });
-  useEffect(() => {
-    settings.current = { language, onPage };
-  });
-
-  const load = useCallback(() => {
-    const controller = alive.current;
-    if (!controller || pending.current !== 0) return;
-    const request = ++requests.current;
-    pending.current = request;
-    page.current += 1;
-    const at = page.current;
-    // The request is over before its page lands, so the list may ask for the next one at once.
-    const over = () => {
-      if (pending.current === request) pending.current = 0;
-      return controller.signal.aborted;
-    };
-    getProducts(rewardsQuery(at, settings.current.language), { signal: controller.signal }).then(
-      (products) => {
-        if (over()) return;
-        setList((current) => withPage(current, at, products));
-        settings.current.onPage?.();
-      },
-      () => {
-        if (over()) return;
-        setList((current) => ({ ...current, loading: false, loadingMore: false }));
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    alive.current = new AbortController();
-    load();
-    return () => {
-      alive.current?.abort();
-      alive.current = null;
-      pending.current = 0;
-      page.current = 0;
-    };
-  }, [load]);
-
-  const loadMore = useCallback(() => {
-    if (list.loadingMore) load();
-  }, [list.loadingMore, load]);
-
-  return { ...list, loadMore };
+export function useRewardPages(language: string, onPage?: () => void): Paging<Product> {
+  const fetchPage = useCallback(
+    (page: number, signal: AbortSignal) =>
+      getProducts(rewardsQuery(page, language), { signal }),
+    [language],
+  );
+  return usePaging(fetchPage, REWARDS_PAGING, { onPage });
 }

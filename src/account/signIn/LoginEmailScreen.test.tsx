@@ -13,18 +13,12 @@ import { settle } from '@/testing/settle';
 import {
   reopen,
   startSignIn,
-  stopSignIn,
   typeText,
   UNKNOWN_ERROR,
   type SignInHarness,
-} from './LoginScreen.harness';
+} from './testing/signInApp';
 
 let h: SignInHarness;
-
-afterEach(async () => {
-  await stopSignIn(h);
-  h = undefined as never;
-});
 
 const LOGIN = '/zimbrel/v1/login';
 const logins = () => h.fake.requests.filter((r) => r.route === LOGIN).map((r) => r.body);

@@ -8,7 +8,7 @@ import { flashes } from '@/testing/flashBanner';
 import { lastOpened } from '@/testing/routes';
 import { settle } from '@/testing/settle';
 
-import { startSignIn, stopSignIn, UNKNOWN_ERROR, type SignInHarness } from './LoginScreen.harness';
+import { startSignIn, UNKNOWN_ERROR, type SignInHarness } from './testing/signInApp';
 import { LoginScreen } from './LoginScreen';
 import { flowOf } from './signInFlow';
 
@@ -18,11 +18,6 @@ async function mount(options: Parameters<typeof startSignIn>[1] = {}) {
   h = await startSignIn(<LoginScreen />, options);
   return h;
 }
-
-afterEach(async () => {
-  await stopSignIn(h);
-  h = undefined as never;
-});
 
 const USER = { ID: 25, display_name: 'Demo Shopper' };
 const signedIn: FakeReply = {

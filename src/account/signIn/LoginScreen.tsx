@@ -1,19 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { signInWithApple, signInWithFacebook, signInWithGoogle } from '@/account/auth/actions';
 import { authSelector } from '@/account/auth/selectors';
-import { errorRecord } from '@/account/validators/result';
 import { validatorSignInMobile } from '@/account/validators/validators';
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { FormScreen } from '@/components/FormScreen';
 import { IconHeader } from '@/components/header/IconHeader';
 import { TextHeader } from '@/components/header/TextHeader';
-import { InputMobile } from '@/components/InputMobile';
 import { Divider } from '@/components/kit/Divider';
 import { Header } from '@/components/kit/Header';
 import { Icon } from '@/components/kit/Icon';
@@ -28,23 +25,12 @@ import {
   isAppleSignInSupported,
   socialServices,
 } from '@/platform/socialSignIn';
-import {
-  getToggleLoginGoogle,
-  languageSelector,
-  requiredLoginSelector,
-} from '@/store/common/selectors';
+import { getToggleLoginGoogle, requiredLoginSelector } from '@/store/common/selectors';
 import { margin } from '@/theme/spacing';
 
-import {
-  flashDanger,
-  FormErrorText,
-  NO_FORM_ERROR,
-  numberWithoutCode,
-  sendCodeThen,
-  type FormErrorState,
-} from './LoginFormParts';
+import { flashDanger, FormErrorText } from './LoginFormParts';
 import { SocialLoginButtons } from './LoginSocialButtons';
-import { startFlow } from './signInFlow';
+import { MobileNumberField, useCodeRequest, usePhoneNumber } from './MobileNumberStep';
 
 /** What a mobile sign-in carries to the code screen; the code is added there. */
 export interface MobileLoginData {
@@ -58,35 +44,19 @@ export function LoginScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { pendingGoogle, pendingFacebook, pendingApple } = useSelector(authSelector);
-  const language = useSelector(languageSelector);
   const requiredLogin = useSelector(requiredLoginSelector);
   const toggleLoginGoogle = useSelector(getToggleLoginGoogle);
 
-  const [user, setUser] = useState('');
-  const [countrycode, setCountrycode] = useState('');
-  const [error, setError] = useState<FormErrorState>(NO_FORM_ERROR);
-  const [loading, setLoading] = useState(false);
+  const phone = usePhoneNumber();
+  const { error, loading, requestCode } = useCodeRequest();
 
   const unknownError = () => t('notifications:text_auth_unknown_error');
   const openMain = () => navigateByName(navigation, rootSwitch.main);
 
-  const loginMobile = async () => {
-    const data: MobileLoginData = { countrycode, user: numberWithoutCode(user, countrycode) };
-    const errors = validatorSignInMobile(data, language);
-    if (errors.size > 0) {
-      setError({ message: t('notifications:text_fill_value'), errors: errorRecord(errors) });
-      return;
-    }
-    setError(NO_FORM_ERROR);
-    await sendCodeThen(
-      { countrycode: data.countrycode, mobileNo: data.user, type: 'login' },
-      setLoading,
-      () =>
-        navigateByName(navigation, authStack.mobile_verification, {
-          type: 'login',
-          flow: startFlow({ type: 'login', data }),
-        }),
-      unknownError(),
+  const loginMobile = () => {
+    const data: MobileLoginData = { countrycode: phone.countrycode, user: phone.number };
+    return requestCode({ type: 'login', data }, (language) =>
+      validatorSignInMobile(data, language),
     );
   };
 
@@ -156,15 +126,10 @@ export function LoginScreen() {
       }
     >
       <FormErrorText message={error.message} testID="login.error" />
-      <InputMobile
+      <MobileNumberField
+        phone={phone}
         label={t('auth:text_input_mobile')}
-        value={user}
-        onChangePhoneNumber={({ value, code }) => {
-          setUser(value);
-          setCountrycode(code);
-        }}
         error={error.errors.user}
-        containerStyle={styles.field}
         testID="login.mobile"
       />
       <Button

@@ -5,22 +5,11 @@ import { flashes } from '@/testing/flashBanner';
 import { lastOpened } from '@/testing/routes';
 import { settle } from '@/testing/settle';
 
-import {
-  startSignIn,
-  stopSignIn,
-  typeText,
-  UNKNOWN_ERROR,
-  type SignInHarness,
-} from './LoginScreen.harness';
+import { startSignIn, typeText, UNKNOWN_ERROR, type SignInHarness } from './testing/signInApp';
 import { MobileVerificationScreen } from './MobileVerificationScreen';
 import { flowOf, startFlow, type SignInFlow } from './signInFlow';
 
 let h: SignInHarness;
-
-afterEach(async () => {
-  await stopSignIn(h);
-  h = undefined as never;
-});
 
 const CODE = '012345';
 const NUMBER = { countrycode: '+966', user: '501234567' };

@@ -1,41 +1,23 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { signInWithMobile, signUpWithMobile } from '@/account/auth/actions';
 import { authApi, isOtpSuccess, type OtpType } from '@/account/auth/authApi';
 import { authSelector } from '@/account/auth/selectors';
-import { errorRecord } from '@/account/validators/result';
-import { validatorOtpMobile } from '@/account/validators/validators';
-import { Button } from '@/components/Button';
 import { FormScreen } from '@/components/FormScreen';
 import { IconHeader } from '@/components/header/IconHeader';
 import { TextHeader } from '@/components/header/TextHeader';
-import { Input } from '@/components/Input';
 import { Header } from '@/components/kit/Header';
-import { Text } from '@/components/kit/Text';
 import { failureMessage } from '@/components/messages';
 import type { ScreenRoute } from '@/navigation/params';
 import { navigateByName } from '@/navigation/resolveRoute';
 import { authStack, rootSwitch } from '@/navigation/routes';
-import { languageSelector } from '@/store/common/selectors';
-import { margin } from '@/theme/spacing';
 
-import {
-  flashDanger,
-  FormErrorText,
-  messageOf,
-  NO_FORM_ERROR,
-  type FormErrorState,
-} from './LoginFormParts';
-import {
-  isolatedNumber,
-  ResendCountdown,
-  useResendCountdown,
-  type ResendNumber,
-} from './ResendCountdown';
+import { CodeEntry } from './CodeEntry';
+import { flashDanger, messageOf } from './LoginFormParts';
+import type { ResendNumber } from './ResendCountdown';
 import { confirmCode, endFlows, flowOf, type SignInFlow } from './signInFlow';
 
 const NO_NUMBER: ResendNumber = Object.freeze({ countrycode: '', mobileNo: '' });
@@ -66,18 +48,14 @@ export function MobileVerificationScreen() {
   const navigation = useNavigation();
   const route = useRoute<ScreenRoute<typeof authStack.mobile_verification>>();
   const { pendingMobile, pendingSignUpMobile } = useSelector(authSelector);
-  const language = useSelector(languageSelector);
 
   const [{ flow, type }] = useState(() => flowOfRoute(route.params));
   const [phoneResend] = useState(() => numberOfFlow(flow));
-  const [otp, setOtp] = useState('');
-  const [error, setError] = useState<FormErrorState>(NO_FORM_ERROR);
   const [loadingCheckout, setLoadingCheckout] = useState(false);
 
   const unknownError = t('notifications:text_auth_unknown_error');
   // Codes are sent and checked for the flow as the route names it.
   const otpType = type as OtpType;
-  const countdown = useResendCountdown(phoneResend, otpType, unknownError);
 
   const signedIn = () => {
     endFlows();
@@ -104,15 +82,8 @@ export function MobileVerificationScreen() {
     }
   };
 
-  const confirm = async () => {
-    const errors = validatorOtpMobile(otp, language);
-    if (errors.size > 0) {
-      setError({ message: t('notifications:text_fill_value'), errors: errorRecord(errors) });
-      return;
-    }
-    setError(NO_FORM_ERROR);
+  const confirm = async (code: string) => {
     setLoadingCheckout(true);
-    const code = otp;
     try {
       const reply = await authApi.digitsVerifyOtp({
         countrycode: phoneResend.countrycode,
@@ -142,37 +113,14 @@ export function MobileVerificationScreen() {
         />
       }
     >
-      <FormErrorText message={error.message} testID="verify.error" />
-      <Input
-        label={t('auth:text_verification_code')}
-        value={otp}
-        onChangeText={setOtp}
-        error={error.errors.otp}
-        autoFocus
-        keyboardType="number-pad"
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
-        containerStyle={styles.field}
-        testID="verify.otp"
+      <CodeEntry
+        number={phoneResend}
+        otpType={otpType}
+        fallback={unknownError}
+        busy={busy}
+        onConfirm={(code) => void confirm(code)}
+        testID="verify"
       />
-      <Button
-        title={t('auth:text_confirm_code')}
-        loading={busy}
-        onPress={() => void confirm()}
-        containerStyle={styles.field}
-        testID="verify.submit"
-      />
-      <Text colorSecondary style={styles.centred} testID="verify.description">
-        {t('auth:text_description_mobile_verification', {
-          mobile: isolatedNumber(phoneResend.countrycode, phoneResend.mobileNo),
-        })}
-      </Text>
-      <ResendCountdown countdown={countdown} testID="verify" />
     </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginBottom: margin.large },
-  centred: { textAlign: 'center' },
-});

@@ -6,22 +6,11 @@ import { lastOpened } from '@/testing/routes';
 import { settle } from '@/testing/settle';
 
 import { ForgotScreen } from './ForgotScreen';
-import {
-  startSignIn,
-  stopSignIn,
-  typeText,
-  UNKNOWN_ERROR,
-  type SignInHarness,
-} from './LoginScreen.harness';
+import { startSignIn, typeText, UNKNOWN_ERROR, type SignInHarness } from './testing/signInApp';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { confirmCode, flowOf, startFlow } from './signInFlow';
 
 let h: SignInHarness;
-
-afterEach(async () => {
-  await stopSignIn(h);
-  h = undefined as never;
-});
 
 const SEND_OTP = '/digits/v1/send_otp';
 const RECOVERY = '/digits/v1/recovery';

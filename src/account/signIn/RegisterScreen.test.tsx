@@ -2,18 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred, type FakeReply } from '@/api/testing/fakeTransport';
 import { TERMS_LINK } from '@/config/buildSettings';
-import { opened as openedLinks, resetFake as resetLinking, system } from '@/platform/linking/fake';
+import { opened as openedLinks, system } from '@/platform/linking/fake';
 import { flashes } from '@/testing/flashBanner';
 import { lastOpened } from '@/testing/routes';
 import { settle } from '@/testing/settle';
 
-import {
-  startSignIn,
-  stopSignIn,
-  typeText,
-  UNKNOWN_ERROR,
-  type SignInHarness,
-} from './LoginScreen.harness';
+import { startSignIn, typeText, UNKNOWN_ERROR, type SignInHarness } from './testing/signInApp';
 import { RegisterScreen } from './RegisterScreen';
 import { flowOf } from './signInFlow';
 
@@ -23,12 +17,6 @@ async function mount(language = 'en') {
   h = await startSignIn(<RegisterScreen />, { language });
   return h;
 }
-
-afterEach(async () => {
-  await stopSignIn(h);
-  h = undefined as never;
-  resetLinking();
-});
 
 const SEND_OTP = '/digits/v1/send_otp';
 const otpRequests = () => h.fake.requests.filter((r) => r.route === SEND_OTP);

@@ -2,9 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { errorRecord } from '@/account/validators/result';
 import { validatorRegisterMobile } from '@/account/validators/validators';
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
@@ -12,24 +10,16 @@ import { FormScreen } from '@/components/FormScreen';
 import { IconHeader } from '@/components/header/IconHeader';
 import { TextHeader } from '@/components/header/TextHeader';
 import { Input, type InputProps } from '@/components/Input';
-import { InputMobile } from '@/components/InputMobile';
 import { Header } from '@/components/kit/Header';
 import { Text } from '@/components/kit/Text';
 import { TERMS_LINK } from '@/config/buildSettings';
 import { navigateByName } from '@/navigation/resolveRoute';
 import { authStack } from '@/navigation/routes';
 import { canOpenUrl, openExternalUrl } from '@/platform/linking';
-import { languageSelector } from '@/store/common/selectors';
 import { margin } from '@/theme/spacing';
 
-import {
-  FormErrorText,
-  NO_FORM_ERROR,
-  numberWithoutCode,
-  sendCodeThen,
-  type FormErrorState,
-} from './LoginFormParts';
-import { startFlow } from './signInFlow';
+import { FormErrorText } from './LoginFormParts';
+import { MobileNumberField, useCodeRequest, usePhoneNumber } from './MobileNumberStep';
 
 /**
  * The registration record handed to the code screen, which adds `digits_reg_username` and
@@ -48,13 +38,11 @@ export interface MobileRegistrationData {
 type TextField =
   'digits_reg_name' | 'digits_reg_lastname' | 'digits_reg_email' | 'digits_reg_password';
 
-const EMPTY_FORM: MobileRegistrationData = {
+const EMPTY_FORM: Readonly<Record<TextField, string>> = {
   digits_reg_name: '',
   digits_reg_lastname: '',
   digits_reg_password: '',
   digits_reg_email: '',
-  digits_reg_countrycode: '',
-  digits_reg_mobile: '',
 };
 
 /** Opens the store's terms page outside the app, when the system can open it. */
@@ -66,40 +54,21 @@ export async function openTerms(url: string = TERMS_LINK): Promise<void> {
 export function RegisterScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const language = useSelector(languageSelector);
-  // `digits_reg_mobile` holds the field's whole text here, calling code in front.
-  const [form, setForm] = useState<MobileRegistrationData>(EMPTY_FORM);
-  const [error, setError] = useState<FormErrorState>(NO_FORM_ERROR);
-  const [loading, setLoading] = useState(false);
+  const [form, setForm] = useState(EMPTY_FORM);
+  const phone = usePhoneNumber();
+  const { error, loading, requestCode } = useCodeRequest();
 
-  const unknownError = () => t('notifications:text_auth_unknown_error');
-  const change = (field: keyof MobileRegistrationData) => (value: string) =>
+  const change = (field: TextField) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  const register = async () => {
+  const register = () => {
     const data: MobileRegistrationData = {
       ...form,
-      digits_reg_mobile: numberWithoutCode(form.digits_reg_mobile, form.digits_reg_countrycode),
+      digits_reg_countrycode: phone.countrycode,
+      digits_reg_mobile: phone.number,
     };
-    const errors = validatorRegisterMobile(data, language);
-    if (errors.size > 0) {
-      setError({ message: t('notifications:text_fill_value'), errors: errorRecord(errors) });
-      return;
-    }
-    setError(NO_FORM_ERROR);
-    await sendCodeThen(
-      {
-        countrycode: data.digits_reg_countrycode,
-        mobileNo: data.digits_reg_mobile,
-        type: 'register',
-      },
-      setLoading,
-      () =>
-        navigateByName(navigation, authStack.mobile_verification, {
-          type: 'register',
-          flow: startFlow({ type: 'register', data }),
-        }),
-      unknownError(),
+    return requestCode({ type: 'register', data }, (language) =>
+      validatorRegisterMobile(data, language),
     );
   };
 
@@ -155,18 +124,10 @@ export function RegisterScreen() {
           })}
         </View>
       </View>
-      <InputMobile
+      <MobileNumberField
+        phone={phone}
         label={t('auth:text_input_name_register_mobile')}
-        value={form.digits_reg_mobile}
-        onChangePhoneNumber={({ value, code }) =>
-          setForm((current) => ({
-            ...current,
-            digits_reg_mobile: value,
-            digits_reg_countrycode: code,
-          }))
-        }
         error={error.errors.digits_reg_mobile}
-        containerStyle={styles.field}
         testID="register.digits_reg_mobile"
       />
       {textField('digits_reg_email', t('auth:text_input_name_register_email'), {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FakeReply } from '@/api/testing/fakeTransport';
 import { flashes } from '@/testing/flashBanner';
 
-import { reopen, startSignIn, stopSignIn, type SignInHarness } from './LoginScreen.harness';
+import { reopen, startSignIn, type SignInHarness } from './testing/signInApp';
 import { ResendCountdown, countdownText, useResendCountdown } from './ResendCountdown';
 
 const NUMBER = { countrycode: '+966', mobileNo: '501234567' };
@@ -22,9 +22,8 @@ async function mount() {
   reopen(h, <Countdown />);
 }
 
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  await stopSignIn(h);
   h = undefined;
 });
 

@@ -13,7 +13,7 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { startAppStore } from '@/testing/appStore';
 import { settle } from '@/testing/settle';
 
-import { typeText } from './LoginScreen.harness';
+import { typeText } from './testing/signInApp';
 import { heldFlowCount } from './signInFlow';
 
 // The whole app's navigation state (kept by tools, restored by the web build, shown in

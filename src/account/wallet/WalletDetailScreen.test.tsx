@@ -10,7 +10,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
 import { green, yellow } from '@/theme/colors';
 
-import { readBalance, readTransactions, WalletDetailScreen } from './WalletDetailScreen';
+import { readTransactions, WalletDetailScreen } from './WalletDetailScreen';
 import { transactionTypeStyle } from './WalletTransactionItem';
 
 const fake = createFakeTransport();
@@ -100,6 +100,7 @@ describe('the balance', () => {
   test.each([
     ['a text', '125.50', '125.50 SAR'],
     ['a number, unformatted', 75.5, '75.5 SAR'],
+    ['nothing in it', 0, '0 SAR'],
   ])('the store`s answer, %s, shows followed by " SAR"', async (_, balance, shown) => {
     answerWallet(ok([]), ok(balance));
     await mount({ balance: '3.00' });
@@ -132,6 +133,8 @@ describe('the balance', () => {
   test.each([
     ['a failure', failure, 'The wallet is resting.'],
     ['a reply that is no balance', ok({ balance: 5 }), 'The wallet balance could not be read.'],
+    ['a reply of null', ok(null), 'The wallet balance could not be read.'],
+    ['a reply that is a list', ok([1]), 'The wallet balance could not be read.'],
   ])('%s shows under the balance with "Try again", which asks again', async (_, reply, text) => {
     let next: FakeReply = reply;
     answerWallet(ok(TRANSACTIONS), () => next);
@@ -280,17 +283,6 @@ describe('a failed transaction request', () => {
     await pullToRefresh();
     expect([asked(LIST_PATH), asked(BALANCE_PATH)]).toEqual([2, 2]);
   });
-});
-
-test.each([
-  ['125.50', '125.50'],
-  [0, 0],
-])('the balance reply %p is read as %p', (reply, expected) => {
-  expect(readBalance(reply)).toBe(expected);
-});
-
-test.each([[null], [{ balance: 1 }], [[1]]])('the balance reply %p is a bad reply', (reply) => {
-  expect(() => readBalance(reply)).toThrow(expect.objectContaining({ kind: 'bad-reply' }));
 });
 
 test.each([

@@ -1,9 +1,15 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { fetchUserWalletBalance } from '@/account/auth/actions';
 import { authApi, type WalletTransaction } from '@/account/auth/authApi';
-import { userIdSelector, walletBalanceSelector } from '@/account/auth/selectors';
+import {
+  userIdSelector,
+  walletBalanceFailureSelector,
+  walletBalanceSelector,
+} from '@/account/auth/selectors';
 import { Container } from '@/components/Container';
 import { Empty } from '@/components/Empty';
 import { IconHeader } from '@/components/header/IconHeader';
@@ -26,12 +32,6 @@ export function readTransactions(reply: unknown): WalletTransaction[] {
   return readRecordList(reply) as unknown as WalletTransaction[];
 }
 
-/** The balance reply: a number or a text, as the store gave it; anything else is a bad reply. */
-export function readBalance(reply: unknown): number | string {
-  if (typeof reply === 'number' || typeof reply === 'string') return reply;
-  throw { kind: 'bad-reply', message: 'The wallet balance could not be read.' };
-}
-
 /** The balance as the store gave it; anything else shows as nothing. */
 function shownBalance(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
@@ -50,7 +50,9 @@ function transactionKey(item: WalletTransaction, index: number): string {
 export function WalletDetailScreen() {
   const { t } = useTranslation();
   const userId = useSelector(userIdSelector);
-  const storedBalance = useSelector(walletBalanceSelector);
+  const dispatch = useDispatch();
+  const balance = useSelector(walletBalanceSelector);
+  const balanceFailure = useSelector(walletBalanceFailureSelector);
   const transactions = useStoreRequest(
     (signal) =>
       authApi
@@ -58,16 +60,16 @@ export function WalletDetailScreen() {
         .then(readTransactions),
     [userId],
   );
-  const balance = useStoreRequest(
-    () => authApi.getWalletBalance(userId as number | string).then(readBalance),
-    [userId],
-  );
+  // The auth slice's worker fetches the balance; the screen asks it again on each visit.
+  useEffect(() => {
+    dispatch(fetchUserWalletBalance());
+  }, [dispatch, userId]);
   const list = transactions.data ?? [];
   const listFailure = transactions.error ? failureText(transactions.error) : '';
 
   const refresh = () => {
     transactions.reload({ refreshing: true });
-    balance.reload({ refreshing: true });
+    dispatch(fetchUserWalletBalance());
   };
 
   return (
@@ -79,16 +81,16 @@ export function WalletDetailScreen() {
       <View style={styles.balance}>
         {/* The store's wallet keeps its balances in riyals. */}
         <Text h1 medium style={styles.centred} testID="wallet.balance">
-          {`${shownBalance(balance.data ?? storedBalance)} SAR`}
+          {`${shownBalance(balance)} SAR`}
         </Text>
         <Text colorSecondary style={styles.centred} testID="wallet.balance.label">
           {t('profile:text_wallet_balance')}
         </Text>
-        {balance.error ? (
+        {balanceFailure ? (
           <RequestFailure
             inline
-            message={failureText(balance.error)}
-            onRetry={() => balance.reload()}
+            message={failureText(balanceFailure)}
+            onRetry={() => dispatch(fetchUserWalletBalance())}
             style={styles.balanceFailure}
             testID="wallet.balance.failure"
           />

@@ -10,6 +10,8 @@ import type { AnyAction } from '@/store/action';
 import { i18n } from '@/locales/i18n';
 import { initialState as commonInitial } from '@/store/common/reducer';
 import type { AppState } from '@/store/types';
+import { startRecordingStore, type RecordingStore } from '@/testing/recordingStore';
+import { settle } from '@/testing/settle';
 
 import {
   addCoupon,
@@ -22,9 +24,8 @@ import {
   updateQuantityCart,
 } from './actions';
 import { cartApi, cartRefusals } from './cartApi';
-import { addToCartWorker } from './watcher';
+import { addToCartWorker, cartWatcher } from './watcher';
 import { initialState as cartInitial } from './reducer';
-import { settle, startCartStore, type CartTestStore } from './testing/cartStore';
 import type { AddToCartItem, AddToCartResult, LocalCartLine } from './types';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
@@ -39,7 +40,7 @@ const {
 } = plainStorage as unknown as typeof import('@/platform/storage/fake');
 
 const fake = createFakeTransport();
-let store: CartTestStore;
+let store: RecordingStore;
 
 const item: AddToCartItem = {
   quantity: 1,
@@ -60,7 +61,7 @@ const storeError = (message: string) => ({
 });
 
 function start(cartKey: string | null = null) {
-  store = startCartStore({
+  store = startRecordingStore(cartWatcher, {
     common: { ...commonInitial, language: 'en' },
     cart: { ...cartInitial, cart_key: cartKey },
   });
@@ -302,7 +303,10 @@ describe("the app's own refusals in the language shown", () => {
   });
 
   test('a grouped list with nothing in it is refused in the cart language', async () => {
-    store = startCartStore({ common: { ...commonInitial, language: 'ar' }, cart: cartInitial });
+    store = startRecordingStore(cartWatcher, {
+      common: { ...commonInitial, language: 'ar' },
+      cart: cartInitial,
+    });
     const error = store.next('cart/ADD_LIST_CART_ERROR');
     store.dispatch(addListToCart([]));
     expect((await error).payload).toEqual({ message: 'لا يوجد ما يُضاف إلى السلة.' });

@@ -2,6 +2,7 @@ import { setApiEndpoint } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import * as plainStorage from '@/platform/storage';
 import { initialState as commonInitial } from '@/store/common/reducer';
+import { startRecordingStore, type RecordingStore } from '@/testing/recordingStore';
 
 import { startDemoStore, type RunningDemoStore } from '../../../demo-store/testing';
 import { shown } from '../../../jest/node/flashMessage';
@@ -18,7 +19,7 @@ import {
 import { cartApi } from './cartApi';
 import { cartSelector, countItemSelector, couponsAppliedSelector } from './selectors';
 import { initialState as cartInitial } from './reducer';
-import { startCartStore, type CartTestStore } from './testing/cartStore';
+import { cartWatcher } from './watcher';
 import type { AddToCartItem, AddToCartResult, CartItem, LocalCartLine } from './types';
 
 const { resetFake: resetStorage, values } =
@@ -28,7 +29,7 @@ const { resetFake: resetStorage, values } =
 jest.mock('@/theme/images', () => ({ imagesTheme: { light: {}, dark: {} } }));
 
 let demo: RunningDemoStore;
-let store: CartTestStore;
+let store: RecordingStore;
 
 const item = (product_id: number, variation_id = 0): AddToCartItem => ({
   quantity: 1,
@@ -39,7 +40,7 @@ const item = (product_id: number, variation_id = 0): AddToCartItem => ({
 });
 
 function start(cartKey: string | null = null) {
-  store = startCartStore({
+  store = startRecordingStore(cartWatcher, {
     common: { ...commonInitial, language: 'en' },
     cart: { ...cartInitial, cart_key: cartKey },
   });

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { getCart } from '@/cart/cart/actions';
@@ -12,16 +12,16 @@ import { TextHeader } from '@/components/header/TextHeader';
 import { Header } from '@/components/kit/Header';
 import { SafeAreaView } from '@/components/kit/SafeAreaView';
 import { ThemedView } from '@/components/kit/ThemedView';
+import { LoadingWebView } from '@/components/LoadingWebView';
 import { NavigationService } from '@/navigation/NavigationService';
 import { homeTabs } from '@/navigation/routes';
-import {
-  WebView,
-  type WebViewHandle,
-  type WebViewNavigation,
-  type WebViewSource,
+import type {
+  WebViewHandle,
+  WebViewNavigation,
+  WebViewProps,
+  WebViewSource,
 } from '@/platform/webview';
 import { padding } from '@/theme/spacing';
-import { useTheme } from '@/theme/ThemeProvider';
 
 import { logAddress } from './checkoutPages';
 import { freshMemory, takeReport, type Watch, type WatchContext, type WatchStep } from './navigationWatch';
@@ -73,14 +73,25 @@ function useWatch(screen: string, watch: Watch | null, context: WatchContext | n
   return { history, onNavigationStateChange };
 }
 
-function LoadingCover({ visible, testID }: { visible: boolean; testID: string }) {
-  const { Loading } = useTheme();
-  if (!visible) return null;
-  // Touches pass through, so the page and the header still answer.
+/** A frame's page, watched, under the cover until its first load ends. */
+function FramePage({
+  page,
+  testID,
+  ref,
+}: {
+  page: Pick<WebViewProps, 'source' | 'userAgent' | 'onNavigationStateChange'>;
+  testID: string;
+  ref?: Ref<WebViewHandle>;
+}) {
   return (
-    <View style={styles.cover}>
-      <ActivityIndicator size="large" color={Loading.color} testID={testID} />
-    </View>
+    <LoadingWebView
+      {...page}
+      ref={ref}
+      testID={`${testID}.webview`}
+      loadingTestID={`${testID}.loading`}
+      // A failed load ends the indicator too: the page shows its own error.
+      coverUntil="ended"
+    />
   );
 }
 
@@ -110,7 +121,6 @@ export function CheckoutFrame({
   const { t } = useTranslation();
   const navigation = useNavigation();
   const web = useRef<WebViewHandle>(null);
-  const [loading, setLoading] = useState(true);
   const { history, onNavigationStateChange } = useWatch(routeName, watch, context);
 
   const back = () => {
@@ -135,19 +145,7 @@ export function CheckoutFrame({
           ) : null
         }
       />
-      <View style={styles.body}>
-        <WebView
-          ref={web}
-          testID={`${testID}.webview`}
-          source={source}
-          userAgent={userAgent}
-          style={styles.web}
-          onNavigationStateChange={onNavigationStateChange}
-          // The first load ends the indicator, a failed one too: the page shows its own error.
-          onLoadEnd={() => setLoading(false)}
-        />
-        <LoadingCover visible={loading} testID={`${testID}.loading`} />
-      </View>
+      <FramePage ref={web} testID={testID} page={{ source, userAgent, onNavigationStateChange }} />
     </ThemedView>
   );
 }
@@ -178,7 +176,6 @@ export function OrderPageFrame({
 }: OrderPageFrameProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const [loading, setLoading] = useState(true);
   const { onNavigationStateChange } = useWatch(routeName, watch, context);
 
   const continueShopping = () => {
@@ -189,17 +186,7 @@ export function OrderPageFrame({
 
   const page = (
     <>
-      <View style={styles.body}>
-        <WebView
-          testID={`${testID}.webview`}
-          source={source}
-          userAgent={userAgent}
-          style={styles.web}
-          onNavigationStateChange={onNavigationStateChange}
-          onLoadEnd={() => setLoading(false)}
-        />
-        <LoadingCover visible={loading} testID={`${testID}.loading`} />
-      </View>
+      <FramePage testID={testID} page={{ source, userAgent, onNavigationStateChange }} />
       <Container style={styles.footer}>
         <Button
           title={t('cart:text_shopping')}
@@ -226,17 +213,5 @@ export function OrderPageFrame({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  web: { flex: 1, backgroundColor: 'transparent' },
   footer: { paddingVertical: padding.base },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
 });

@@ -8,25 +8,25 @@ import { reports, resetFake as resetReports } from '@/platform/crashReports/fake
 import { initialState as commonInitial } from '@/store/common/reducer';
 import type { CommonState } from '@/store/common/types';
 import { initialAppState } from '@/testing/appState';
+import { startRecordingStore, type RecordingStore } from '@/testing/recordingStore';
 import { settle } from '@/testing/settle';
 
 import { createOrder, refundOrder, updateOrder } from './actions';
 import { NO_ORDER_LINES_MESSAGE, NO_PRICE_MESSAGE, NO_RATE_MESSAGE } from './orderRequest';
-import { REFUND_SUCCESS_MESSAGE } from './watcher';
-import { startOrderStore, type OrderTestStore } from './testing/orderStore';
+import { orderWatcher, REFUND_SUCCESS_MESSAGE } from './watcher';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const fake = createFakeTransport();
 
-let store: OrderTestStore;
+let store: RecordingStore;
 
 function start(
   cart: Partial<CartState> & Record<string, unknown> = {},
   currency = 'SAR',
   currencies: unknown = { SAR: { rate: 1 }, USD: { rate: 0.27 } },
 ) {
-  store = startOrderStore({
+  store = startRecordingStore(orderWatcher, {
     common: {
       ...commonInitial,
       currency,
@@ -73,7 +73,7 @@ describe('create', () => {
       'put order/CREATE_ORDER_ERROR',
       `flash danger ${NO_ORDER_LINES_MESSAGE}`,
     ]);
-    expect(store.slices.map((slice) => slice.pending)).toEqual([true, false]);
+    expect(store.states.map((state) => state.order.pending)).toEqual([true, false]);
     expect(reports).toEqual([{ message: NO_ORDER_LINES_MESSAGE }]);
     expect(fake.requests).toHaveLength(0);
   });

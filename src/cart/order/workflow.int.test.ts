@@ -4,6 +4,7 @@ import { initialState as cartInitial } from '@/cart/cart/reducer';
 import type { CartState } from '@/cart/cart/types';
 import { initialState as commonInitial } from '@/store/common/reducer';
 import { initialAppState } from '@/testing/appState';
+import { startRecordingStore, type RecordingStore } from '@/testing/recordingStore';
 
 import { startDemoStore, type RunningDemoStore } from '../../../demo-store/testing';
 import { shown } from '../../../jest/node/flashMessage';
@@ -11,15 +12,14 @@ import { createOrder, refundOrder, updateOrder } from './actions';
 import { encipherLicenceKey } from '../../../demo-store/data/ordersLicences';
 import { REFUSED_LICENCE_VALUE, SEEDED_LICENCE_KEYS } from '../../../demo-store/data/ordersSeed';
 import { decryptLicenceKey, orderApi } from './orderApi';
-import { REFUND_SUCCESS_MESSAGE } from './watcher';
-import { startOrderStore, type OrderTestStore } from './testing/orderStore';
+import { orderWatcher, REFUND_SUCCESS_MESSAGE } from './watcher';
 import type { Order } from './types';
 
 // Plain Node cannot load the theme's pictures, which the common selectors reach.
 jest.mock('@/theme/images', () => ({ imagesTheme: { light: {}, dark: {} } }));
 
 let demo: RunningDemoStore;
-let store: OrderTestStore | undefined;
+let store: RecordingStore | undefined;
 
 async function signIn(userId = 25) {
   const { token } = await demo.control<{ token: string }>('mint', { userId });
@@ -27,7 +27,7 @@ async function signIn(userId = 25) {
 }
 
 function start(cart: Record<string, unknown>, currency = 'USD') {
-  store = startOrderStore({
+  store = startRecordingStore(orderWatcher, {
     common: {
       ...commonInitial,
       currency,

@@ -1,7 +1,4 @@
-/**
- * @jest-environment ./jest/zoneEnvironment.js
- * @time-zone Asia/Riyadh
- */
+/** @time-zone Asia/Riyadh */
 import '@/locales/i18n';
 
 import { screen } from '@testing-library/react-native';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import * as web from './index.web';
-import { requestOver, type DevicePaymentResponse } from './paymentRequest';
+import { offeredOver, requestOver, type DevicePaymentResponse } from './paymentRequest';
 import type { ApplePayDetails, ApplePayMethodData } from './types';
 
 // The linter resolves './index' to the web file; the native one is loaded by its own name.
@@ -128,4 +128,12 @@ test.each([
   await expect(request.show()).resolves.toEqual({ status: 'dismissed' });
   const view = render(<facility.ApplePayButton onPress={() => {}} testID="pay" />);
   expect(view.queryByTestId('pay')).toBeNull();
+});
+
+test('where the device answers, Apple Pay is offered and requests go to it', async () => {
+  const device = deviceWith({});
+  const facility = offeredOver(() => device.Device);
+  expect(facility.isApplePayOffered()).toBe(true);
+  await expect(facility.paymentRequest(methodData, details).canMakePayments()).resolves.toBe(true);
+  expect(device.made).toHaveLength(1);
 });

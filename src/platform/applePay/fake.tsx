@@ -10,15 +10,7 @@ import type {
   ApplePaySheetResult,
 } from './types';
 
-export type {
-  ApplePayButtonProps,
-  ApplePayCompletion,
-  ApplePayDetails,
-  ApplePayItem,
-  ApplePayMethodData,
-  ApplePayRequest,
-  ApplePaySheetResult,
-} from './types';
+export type * from './types';
 
 /** The pretend device, scripted per test. */
 export const device: {

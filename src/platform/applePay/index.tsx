@@ -1,40 +1,19 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { requestOver, type DevicePaymentRequestConstructor } from './paymentRequest';
-import type {
-  ApplePayButtonProps,
-  ApplePayDetails,
-  ApplePayFacility,
-  ApplePayMethodData,
-  ApplePayRequest,
-} from './types';
+import { offeredOver, type DevicePaymentRequestConstructor } from './paymentRequest';
+import type { ApplePayButtonProps, ApplePayFacility } from './types';
 
-export type {
-  ApplePayButtonProps,
-  ApplePayCompletion,
-  ApplePayDetails,
-  ApplePayItem,
-  ApplePayMethodData,
-  ApplePayRequest,
-  ApplePaySheetResult,
-} from './types';
+export type * from './types';
 
 // No native payment module is part of this build (the payments library named for it does
 // not install: its own dependencies are not served), so nothing on the device answers the
 // PaymentRequest shape and Apple Pay is offered nowhere. A module that does goes here.
 const DEVICE_PAYMENT_REQUEST: DevicePaymentRequestConstructor | undefined = undefined;
 
-export function isApplePayOffered(): boolean {
-  return Platform.OS === 'ios' && DEVICE_PAYMENT_REQUEST !== undefined;
-}
-
-export function paymentRequest(
-  methodData: readonly ApplePayMethodData[],
-  details: ApplePayDetails,
-): ApplePayRequest {
-  return requestOver(isApplePayOffered() ? DEVICE_PAYMENT_REQUEST : undefined, methodData, details);
-}
+export const { isApplePayOffered, paymentRequest } = offeredOver(() =>
+  Platform.OS === 'ios' ? DEVICE_PAYMENT_REQUEST : undefined,
+);
 
 /** Apple's "plain" button: black, rounded, the Apple mark and "Pay" in white. */
 export function ApplePayButton({ onPress, style, testID }: ApplePayButtonProps) {

@@ -1,6 +1,7 @@
 import type {
   ApplePayCompletion,
   ApplePayDetails,
+  ApplePayFacility,
   ApplePayMethodData,
   ApplePayRequest,
   ApplePaySheetResult,
@@ -127,5 +128,18 @@ export function requestOver(
       response = undefined;
       if (answer) await completeQuietly(answer, result);
     },
+  };
+}
+
+/**
+ * Whether Apple Pay is offered, and its requests, over the device's constructor where
+ * `device` gives one; where it gives none Apple Pay is not offered and no request can pay.
+ */
+export function offeredOver(
+  device: () => DevicePaymentRequestConstructor | undefined,
+): Pick<ApplePayFacility, 'isApplePayOffered' | 'paymentRequest'> {
+  return {
+    isApplePayOffered: () => device() !== undefined,
+    paymentRequest: (methodData, details) => requestOver(device(), methodData, details),
   };
 }

@@ -10,19 +10,7 @@ import {
   type SocialSignInResult,
 } from './types';
 
-export type {
-  AppleCredential,
-  AppleSignInResult,
-  DismissReason,
-  FacebookCredential,
-  FacebookSignInResult,
-  GoogleCredential,
-  GoogleSignInResult,
-  SocialProvider,
-  SocialServices,
-  SocialSignInConfig,
-  SocialSignInResult,
-} from './types';
+export type * from './types';
 
 type Scripted<R> = R | (() => R | Promise<R>);
 

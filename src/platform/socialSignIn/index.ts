@@ -15,19 +15,7 @@ import {
   unavailable,
 } from './types';
 
-export type {
-  AppleCredential,
-  AppleSignInResult,
-  DismissReason,
-  FacebookCredential,
-  FacebookSignInResult,
-  GoogleCredential,
-  GoogleSignInResult,
-  SocialProvider,
-  SocialServices,
-  SocialSignInConfig,
-  SocialSignInResult,
-} from './types';
+export type * from './types';
 
 // Google and Facebook are loaded only once the build's settings name them: a build
 // without a service's settings never evaluates its SDK.

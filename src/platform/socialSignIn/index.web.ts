@@ -8,19 +8,7 @@ import {
   unavailable,
 } from './types';
 
-export type {
-  AppleCredential,
-  AppleSignInResult,
-  DismissReason,
-  FacebookCredential,
-  FacebookSignInResult,
-  GoogleCredential,
-  GoogleSignInResult,
-  SocialProvider,
-  SocialServices,
-  SocialSignInConfig,
-  SocialSignInResult,
-} from './types';
+export type * from './types';
 
 // The browser build carries none of the three services and offers none of them.
 

@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setApiTransport } from '@/api/apiClient';
@@ -6,19 +5,16 @@ import { createFakeTransport } from '@/api/testing/fakeTransport';
 import { nativeShareContent } from '@/platform/share/content';
 import { shared } from '@/platform/share/fake';
 import { resetFake as resetStorage } from '@/platform/storage/fake';
-import {
-  openedRoute,
-  renderWithStore,
-  settle,
-  startCardHarness,
-  type CardHarness,
-} from '@/storefront/components/testing/cardHarness';
+import { startAppStore, type TestApp } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { openedRoute } from '@/testing/routes';
+import { settle } from '@/testing/settle';
 import { darkColors, lightColors } from '@/theme/themes';
 
 import { BlogDetail, bodyStyles } from './BlogDetail';
 
 const fake = createFakeTransport();
-let h: CardHarness;
+let h: TestApp;
 
 const post = (id: number, more: Record<string, unknown> = {}) => ({
   id,
@@ -33,14 +29,7 @@ const post = (id: number, more: Record<string, unknown> = {}) => ({
 });
 
 function open(params: Record<string, unknown> | undefined) {
-  return renderWithStore(
-    h,
-    <NavigationRouteContext.Provider
-      value={{ key: 'blog-detail-1', name: 'BlogDetail', params } as never}
-    >
-      <BlogDetail />
-    </NavigationRouteContext.Provider>,
-  );
+  return renderScreen(h, <BlogDetail />, { route: { name: 'BlogDetail', params } });
 }
 
 const requests = () => fake.requests.map((request) => `${request.method} ${request.path}`);
@@ -50,11 +39,11 @@ afterAll(() => setApiTransport(null));
 beforeEach(async () => {
   fake.reset();
   resetStorage();
-  h = await startCardHarness({ language: 'en' });
+  h = await startAppStore({ language: 'en' });
 });
 afterEach(async () => {
   await settle();
-  h.stop();
+  await h.stop();
 });
 
 test('a post handed over shows at once, without a request', async () => {

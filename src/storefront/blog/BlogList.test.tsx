@@ -4,13 +4,10 @@ import { FlatList } from 'react-native';
 import { deferred } from '@/api/testing/fakeTransport';
 import { setWindowWidth, windowWidth } from '@/components/windowWidth';
 import { resetFake as resetStorage } from '@/platform/storage/fake';
-import {
-  renderWithStore,
-  settle,
-  startCardHarness,
-  type CardHarness,
-} from '@/storefront/components/testing/cardHarness';
 import { styleOf } from '@/storefront/home/testing/widgetHarness';
+import { startAppStore, type TestApp } from '@/testing/appStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 
 import { getBlogs, type BlogQuery } from './blogApi';
 import { BlogList } from './BlogList';
@@ -20,7 +17,7 @@ import type { BlogPost } from './replies';
 jest.mock('./blogApi', () => ({ getBlogs: jest.fn() }));
 
 const fakeGetBlogs = getBlogs as jest.MockedFunction<typeof getBlogs>;
-let h: CardHarness;
+let h: TestApp;
 const startWidth = windowWidth();
 
 const post = (id: number): BlogPost => ({
@@ -66,18 +63,18 @@ const rows = (): number[] => (list().props.data as BlogPost[]).map((item) => ite
 const drawnRows = () => ids(/^blog\.\d+$/);
 
 async function open() {
-  renderWithStore(h, <BlogList />);
+  renderScreen(h, <BlogList />);
   await settle();
 }
 
 beforeEach(async () => {
   resetStorage();
   fakeGetBlogs.mockReset();
-  h = await startCardHarness({ language: 'en' });
+  h = await startAppStore({ language: 'en' });
 });
 afterEach(async () => {
   await settle();
-  h.stop();
+  await h.stop();
   setWindowWidth(startWidth);
 });
 

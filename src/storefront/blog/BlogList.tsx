@@ -22,8 +22,7 @@ export const LASTEST_COUNT = 3;
 export function BlogList() {
   const theme = useTheme();
   const navigation = useNavigation();
-  const { state, refresh, loadMore } = useBlogPages();
-  const { data, loading, loadingMore, refreshing } = state;
+  const { data, loading, loadingMore, refreshing, refresh, loadMore } = useBlogPages();
 
   const renderFooter = () =>
     loadingMore ? (

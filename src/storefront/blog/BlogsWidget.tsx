@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Heading } from '@/components/Heading';
 import { NavigationService } from '@/navigation/NavigationService';
 import { navigateByName } from '@/navigation/resolveRoute';
 import { homeDrawer } from '@/navigation/routes';
@@ -20,7 +19,7 @@ import {
   sameValue,
   wholeNumber,
 } from '@/storefront/home/widgetFields';
-import { headingStyles } from '@/storefront/home/widgets/headingStyles';
+import { BlockHeading } from '@/storefront/home/widgets/BlockHeading';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { getBlogs } from './blogApi';
@@ -102,18 +101,12 @@ export function BlogsWidget({ id, layout, fields }: HomeWidgetProps) {
   };
   return (
     <View testID={testID}>
-      {isSet(fields.disable_heading) ? (
-        <View style={boxStyle(boxed)}>
-          <Heading
-            testID={`${testID}.heading`}
-            title={heading?.text}
-            style={heading?.style}
-            subTitle={t('common:text_show_all')}
-            onPress={showAll}
-            containerStyle={headingStyles.heading}
-          />
-        </View>
-      ) : null}
+      <BlockHeading
+        fields={fields}
+        heading={heading}
+        testID={`${testID}.heading`}
+        onShowAll={showAll}
+      />
       <View style={boxStyle(boxed, shape.sides)}>
         {loading ? (
           <ActivityIndicator color={theme.colors.primary} testID={`${testID}.loading`} />

@@ -1,6 +1,4 @@
-/**
- * @jest-environment ./jest/siteTimeZoneEnvironment.js
- */
+/** @time-zone Asia/Riyadh */
 import dayjs from 'dayjs';
 
 import { timeAgo } from '@/components/time';

@@ -5,17 +5,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { routeNavigationAction } from '@/navigation/resolveRoute';
 import { resetFake as resetDirection } from '@/platform/direction/fake';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
-import type { StoreAttribute } from '@/storefront/catalog/types';
+import {
+  colorAttribute,
+  storeAttribute,
+  term,
+} from '@/storefront/components/testing/storeAttributes';
 import { FILTER_BY_PRODUCT, filterByProduct } from '@/storefront/product/actions';
 
 import { priceLabel } from './PriceSliderMarker';
 import {
   category,
   fake,
-  installTransport,
+  browseTestHooks,
   product,
-  removeTransport,
   settle,
   startBrowse,
   type BrowseHarness,
@@ -37,35 +39,13 @@ async function openOverList(route: string, params: Record<string, unknown> = {})
   await settle();
 }
 
-const color: StoreAttribute = {
-  id: 1,
-  name: 'Color',
-  slug: 'pa_color',
-  type: 'color',
-  options: [
-    { term_id: 11, name: 'Red', slug: 'red', value: '#d32f2f' },
-    { term_id: 12, name: 'Blue', slug: 'blue', value: '#1976d2' },
-  ],
-};
-const size: StoreAttribute = {
-  id: 2,
-  name: 'Size',
-  slug: 'pa_size',
-  type: 'select',
-  options: [{ term_id: 21, name: 'S', slug: 's', value: '' }],
-};
+const color = colorAttribute(term(12, 'Blue', '#1976d2'));
+const size = storeAttribute(2, 'Size', 'select', [term(21, 'S')]);
 
 const checked = () =>
   screen.queryAllByTestId(/\.check$/).map((node) => String(node.props.testID).slice(0, -6));
 
-beforeAll(installTransport);
-afterAll(removeTransport);
-beforeEach(() => {
-  fake.reset();
-  resetStorage();
-  fake.on('GET', '/wc/v3/products', { data: [product(1)] });
-});
-afterEach(() => harness?.stop());
+browseTestHooks(() => fake.on('GET', '/wc/v3/products', { data: [product(1)] }));
 
 describe('the price filter', () => {
   test('with nothing held offers 0 to 100 and sends min "0" and max "99"', async () => {

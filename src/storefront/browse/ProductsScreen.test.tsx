@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { deferred, type FakeRequest } from '@/api/testing/fakeTransport';
 import { routeNavigationAction } from '@/navigation/resolveRoute';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
 import { SWITCH_PRODUCT_VIEW } from '@/store/common/actions';
 import { CLEAR_FILTER, FETCH_PRODUCT_SUCCESS, filterByProduct } from '@/storefront/product/actions';
 import { initialFilterBy } from '@/storefront/product/reducer';
@@ -12,10 +11,9 @@ import { initialFilterBy } from '@/storefront/product/reducer';
 import {
   category,
   fake,
-  installTransport,
+  browseTestHooks,
   product,
   productQueries,
-  removeTransport,
   settle,
   startBrowse,
   type BrowseHarness,
@@ -87,13 +85,7 @@ const endOfList = async () => {
   await settle();
 };
 
-beforeAll(installTransport);
-afterAll(removeTransport);
-beforeEach(() => {
-  fake.reset();
-  resetStorage();
-});
-afterEach(() => harness?.stop());
+browseTestHooks();
 
 describe('paging', () => {
   test('9 products come over 3 pages of 4, and the footer spinner goes after the last', async () => {

@@ -13,6 +13,7 @@ import { htmlText } from '@/components/html/htmlText';
 import { Header } from '@/components/kit/Header';
 import { ThemedView } from '@/components/kit/ThemedView';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { usePaging } from '@/components/usePaging';
 import { navigateByName } from '@/navigation/resolveRoute';
 import { homeTabs, mainStack } from '@/navigation/routes';
 import { apiExcludedCategoriesSelector, languageSelector } from '@/store/common/selectors';
@@ -33,7 +34,6 @@ import { ProductListView } from './ProductListView';
 import { RefineButton } from './RefineButton';
 import type { ListedProduct } from './replies';
 import { SwitchProduct } from './SwitchProduct';
-import { useProductPages } from './useProductPages';
 
 function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -99,12 +99,12 @@ export function ProductsScreen() {
       dropProductsInCategories(items, excludedIds(apiExcludedCategoriesSelector(store.getState()))),
     [store],
   );
-  const { state, loadFirst, loadMore } = useProductPages(fetchPage, {
-    pageSize: PRODUCTS_PER_PAGE,
-    keep,
-    emptyFirstPageClears: true,
-    passEmptiedPages: 5,
-  });
+  const list = usePaging(
+    fetchPage,
+    { pageSize: PRODUCTS_PER_PAGE, keep, emptyFirstPageClears: true, passEmptiedPages: 5 },
+    { startOnMount: false },
+  );
+  const { loadFirst } = list;
 
   // A new sort or filter from the refine and filter screens reloads from page 1.
   const shown = useRef<{ sortBy: unknown; filterBy: unknown } | null>(null);
@@ -133,7 +133,7 @@ export function ProductsScreen() {
   );
 
   const openRefine = () =>
-    navigateByName(navigation, mainStack.refine, { parent: category, data: state.data });
+    navigateByName(navigation, mainStack.refine, { parent: category, data: list.data });
   const openSub = (item: Category) =>
     navigation.push(mainStack.products, { id: item.id, name: htmlText(item.name) });
 
@@ -144,9 +144,9 @@ export function ProductsScreen() {
         centerComponent={<TextHeader title={title} testID="products.title" />}
         rightComponent={<CartIcon />}
       />
-      {state.loading ? (
+      {list.loading ? (
         <LoadingIndicator />
-      ) : state.data.length > 0 ? (
+      ) : list.data.length > 0 ? (
         <View style={styles.body}>
           <View style={styles.bar}>
             <RefineButton onPress={openRefine} />
@@ -154,10 +154,10 @@ export function ProductsScreen() {
           </View>
           <CategoryProductList data={subs} onPress={openSub} />
           <ProductListView
-            data={state.data}
-            loadingMore={state.loadingMore}
-            refreshing={state.refreshing}
-            handleLoadMore={loadMore}
+            data={list.data}
+            loadingMore={list.loadingMore}
+            refreshing={list.refreshing}
+            handleLoadMore={list.loadMore}
             handleRefresh={() => loadFirst('refresh')}
           />
         </View>

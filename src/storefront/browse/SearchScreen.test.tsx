@@ -3,7 +3,6 @@ import '@/locales/i18n';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { storage } from '@/platform/storage';
-import { resetFake as resetStorage } from '@/platform/storage/fake';
 import { routeNavigationAction } from '@/navigation/resolveRoute';
 import { filterByProduct } from '@/storefront/product/actions';
 import { SEARCH_KEYWORDS_KEY } from '@/storefront/product/constants';
@@ -11,9 +10,8 @@ import { keywordsWritten } from '@/storefront/product/watcher';
 
 import {
   fake,
-  installTransport,
+  browseTestHooks,
   product,
-  removeTransport,
   settle,
   startBrowse,
   type BrowseHarness,
@@ -55,14 +53,7 @@ async function backTwice() {
   await settle();
 }
 
-beforeAll(installTransport);
-afterAll(removeTransport);
-beforeEach(() => {
-  fake.reset();
-  resetStorage();
-  fake.on('GET', '/wc/v3/products', { data: [product(1)] });
-});
-afterEach(() => harness?.stop());
+browseTestHooks(() => fake.on('GET', '/wc/v3/products', { data: [product(1)] }));
 
 test('"Recent Searches" shows over an empty list when nothing was searched', async () => {
   await openSearch();

@@ -2,15 +2,12 @@ import '@/locales/i18n';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetFake as resetStorage } from '@/platform/storage/fake';
 import { GET_CATEGORIES_SUCCESS } from '@/storefront/category/actions';
 import type { Category } from '@/storefront/category/types';
 
 import {
   category,
-  fake,
-  installTransport,
-  removeTransport,
+  browseTestHooks,
   settle,
   startBrowse,
   type BrowseHarness,
@@ -46,13 +43,7 @@ function holdCategories(list: Category[]) {
   });
 }
 
-beforeAll(installTransport);
-afterAll(removeTransport);
-beforeEach(() => {
-  fake.reset();
-  resetStorage();
-});
-afterEach(() => harness?.stop());
+browseTestHooks();
 
 test('the menu holds "Browse all" and every held category not excluded, sub-categories too', async () => {
   harness = await startBrowse({ route: 'ShopStack', categories: held });

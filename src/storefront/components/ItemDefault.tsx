@@ -1,36 +1,29 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, HAPTIC_FEEDBACK_CONFIG } from '@/components/Button';
-import { Image } from '@/components/kit/Image';
 import { Text } from '@/components/kit/Text';
 import { startTextAlign } from '@/components/readingDirection';
 import { isRTL } from '@/platform/direction';
 import { triggerHaptic } from '@/platform/haptics';
-import { configsSelector } from '@/store/common/selectors';
 import type { Configs } from '@/store/common/types';
 import type { Theme } from '@/theme/colors';
 import { borderRadius, margin, padding } from '@/theme/spacing';
-import { useTheme } from '@/theme/ThemeProvider';
 
-import { Price } from './Price';
+import { CardPicture, CardPrice, withCardSettings, type CardSettings } from './cardParts';
 import { ProductBadges } from './ProductBadges';
 import {
   averageRating,
   canAddFromCard,
   productName,
-  productPicture,
-  productPriceFormat,
   productTestID,
-  productType,
   useOpenProduct,
   type CardNavigation,
   type CardProduct,
 } from './productCard';
 import { Rating } from './Rating';
 import { WishListIcon } from './WishListIcon';
-import { withAddToCart, type AddToCartProps } from './withAddToCart';
+import type { AddToCartProps } from './withAddToCart';
 
 export interface ItemDefaultProps {
   item: CardProduct;
@@ -43,8 +36,7 @@ export interface ItemDefaultProps {
   configs?: Partial<Configs>;
 }
 
-type CardViewProps = Omit<ItemDefaultProps, 'theme' | 'configs'> &
-  AddToCartProps & { theme: Theme; configs: Partial<Configs> | undefined };
+type CardViewProps = Omit<ItemDefaultProps, 'theme' | 'configs'> & AddToCartProps & CardSettings;
 
 function ItemDefaultView({
   item,
@@ -66,11 +58,10 @@ function ItemDefaultView({
   return (
     <Pressable testID={productTestID(item)} onPress={press} style={{ width }}>
       <View>
-        <Image
-          source={productPicture(item)}
+        <CardPicture
+          item={item}
           resizeMode="cover"
           style={[styles.picture, { width, height }]}
-          placeholderContent={<ActivityIndicator />}
         />
         <ProductBadges item={item} style={styles.badges} />
         <WishListIcon
@@ -82,11 +73,7 @@ function ItemDefaultView({
       <Text h6 style={[styles.name, align, { color: theme.ProductItem.color }]}>
         {productName(item)}
       </Text>
-      <Price
-        price_format={productPriceFormat(item)}
-        type={productType(item)}
-        testID={productTestID(item, 'price')}
-      />
+      <CardPrice item={item} />
       <View style={styles.footer}>
         <Rating size={12} readonly startingValue={averageRating(item)} />
         {canAddFromCard(item, configs) ? (
@@ -102,20 +89,8 @@ function ItemDefaultView({
   );
 }
 
-const CardWithAddToCart = withAddToCart(ItemDefaultView);
-
 /** The grid card: picture with badges and heart, name, price line, stars and "Add". */
-export function ItemDefault({ theme, configs, ...props }: ItemDefaultProps) {
-  const current = useTheme();
-  const storeConfigs = useSelector(configsSelector);
-  return (
-    <CardWithAddToCart
-      {...props}
-      theme={theme ?? current}
-      configs={configs ?? storeConfigs}
-    />
-  );
-}
+export const ItemDefault = withCardSettings(ItemDefaultView);
 
 const styles = StyleSheet.create({
   picture: { borderRadius: borderRadius.large },

@@ -1,13 +1,5 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Image } from '@/components/kit/Image';
 import { Text } from '@/components/kit/Text';
 import { startTextAlign } from '@/components/readingDirection';
 import { isRTL } from '@/platform/direction';
@@ -15,15 +7,12 @@ import type { Theme } from '@/theme/colors';
 import { borderRadius, margin, padding } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
 
-import { Price } from './Price';
+import { CardPicture, CardPrice } from './cardParts';
 import { ProductBadges } from './ProductBadges';
 import {
   hasProductId,
   productName,
-  productPicture,
-  productPriceFormat,
   productTestID,
-  productType,
   useOpenProduct,
   type CardNavigation,
   type CardProduct,
@@ -61,21 +50,12 @@ export function ItemRow({
       onPress={() => open(item)}
       style={[styles.row, { borderBottomColor: colors.divider }, style]}
     >
-      <Image
-        source={productPicture(item)}
-        resizeMode="cover"
-        style={[styles.picture, { width, height }]}
-        placeholderContent={<ActivityIndicator />}
-      />
+      <CardPicture item={item} resizeMode="cover" style={[styles.picture, { width, height }]} />
       <View style={styles.body}>
         <Text medium style={align}>
           {productName(item)}
         </Text>
-        <Price
-          price_format={productPriceFormat(item)}
-          type={productType(item)}
-          testID={productTestID(item, 'price')}
-        />
+        <CardPrice item={item} />
         <ProductBadges item={item} direction="row" />
       </View>
       <WishListIcon product_id={item.id} size={16} testID={productTestID(item, 'wishlist')} />

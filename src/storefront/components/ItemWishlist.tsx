@@ -1,39 +1,26 @@
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { useSelector } from 'react-redux';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { Image } from '@/components/kit/Image';
 import { Text } from '@/components/kit/Text';
 import { startTextAlign } from '@/components/readingDirection';
 import { isRTL } from '@/platform/direction';
 import { SIMPLE } from '@/storefront/catalog/constants';
-import { configsSelector } from '@/store/common/selectors';
 import type { Configs } from '@/store/common/types';
 import type { Theme } from '@/theme/colors';
 import { margin, padding } from '@/theme/spacing';
-import { useTheme } from '@/theme/ThemeProvider';
 
-import { Price } from './Price';
+import { CardPicture, CardPrice, withCardSettings, type CardSettings } from './cardParts';
 import {
   canAddFromCard,
   productName,
-  productPicture,
-  productPriceFormat,
   productTestID,
   productType,
   useOpenProduct,
   type CardNavigation,
   type CardProduct,
 } from './productCard';
-import { withAddToCart, type AddToCartProps } from './withAddToCart';
+import type { AddToCartProps } from './withAddToCart';
 
 export interface ItemWishlistProps {
   item: CardProduct;
@@ -43,8 +30,7 @@ export interface ItemWishlistProps {
   configs?: Partial<Configs>;
 }
 
-type RowViewProps = Omit<ItemWishlistProps, 'theme' | 'configs'> &
-  AddToCartProps & { theme: Theme; configs: Partial<Configs> | undefined };
+type RowViewProps = Omit<ItemWishlistProps, 'theme' | 'configs'> & AddToCartProps & CardSettings;
 
 function ItemWishlistView({
   item,
@@ -95,22 +81,13 @@ function ItemWishlistView({
         style,
       ]}
     >
-      <Image
-        source={productPicture(item)}
-        resizeMode="contain"
-        style={styles.picture}
-        placeholderContent={<ActivityIndicator />}
-      />
+      <CardPicture item={item} resizeMode="contain" style={styles.picture} />
       <View style={styles.body}>
         <View style={styles.line}>
           <Text medium style={[styles.name, align]}>
             {productName(item)}
           </Text>
-          <Price
-            price_format={productPriceFormat(item)}
-            type={type}
-            testID={productTestID(item, 'price')}
-          />
+          <CardPrice item={item} />
         </View>
         {button ? <View style={styles.button}>{button}</View> : null}
       </View>
@@ -118,20 +95,8 @@ function ItemWishlistView({
   );
 }
 
-const RowWithAddToCart = withAddToCart(ItemWishlistView);
-
 /** A row of the wishlist screen: picture, name and price, and one button. */
-export function ItemWishlist({ theme, configs, ...props }: ItemWishlistProps) {
-  const current = useTheme();
-  const storeConfigs = useSelector(configsSelector);
-  return (
-    <RowWithAddToCart
-      {...props}
-      theme={theme ?? current}
-      configs={configs ?? storeConfigs}
-    />
-  );
-}
+export const ItemWishlist = withCardSettings(ItemWishlistView);
 
 const styles = StyleSheet.create({
   row: {

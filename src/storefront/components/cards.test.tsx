@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { setApiTransport } from '@/api/apiClient';
 import { createFakeTransport, deferred } from '@/api/testing/fakeTransport';
+import { Image } from '@/components/kit/Image';
 import { triggered } from '@/platform/haptics/fake';
 import { addWishList } from '@/store/common/actions';
 import { wishListSelector } from '@/store/common/selectors';
@@ -46,7 +47,7 @@ describe('the grid card', () => {
     expect(within(screen.getByTestId('product.1002.sale')).getByText('SALE')).toBeTruthy();
     expect(screen.getByTestId('product.1002.wishlist')).toBeTruthy();
     expect(within(screen.getByTestId('product.1002.add')).getByText('Add')).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ resizeMode: 'cover' }).props.source).toEqual({
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
       uri: 'https://shop.example.com/a-single.jpg',
     });
   });
@@ -62,7 +63,7 @@ describe('the grid card', () => {
     expect(screen.queryByTestId('product.1002.new')).toBeNull();
     expect(screen.queryByTestId('product.1002.sale')).toBeNull();
     expect(within(screen.getByTestId('product.1002.price')).getByText('$100.00')).toBeTruthy();
-    const picture = screen.UNSAFE_getByProps({ resizeMode: 'cover' });
+    const picture = screen.UNSAFE_getByType(Image);
     expect(picture.props.source).toBe(require('@/assets/images/pDefault.png'));
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 200, height: 128 });
   });

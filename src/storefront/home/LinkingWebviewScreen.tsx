@@ -1,17 +1,14 @@
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { IconHeader } from '@/components/header/IconHeader';
 import { TextHeader } from '@/components/header/TextHeader';
 import { Header } from '@/components/kit/Header';
 import { ThemedView } from '@/components/kit/ThemedView';
+import { LoadingWebView } from '@/components/LoadingWebView';
 import { API_USER_AGENT } from '@/config/buildSettings';
 import { mainStack } from '@/navigation/routes';
-import { WebView } from '@/platform/webview';
 import { isRecord } from '@/store/common/values';
-import { useTheme } from '@/theme/ThemeProvider';
 
 const WEB_PAGE = /^https?:\/\/\S+$/i;
 
@@ -25,12 +22,9 @@ export function browsableUrl(value: unknown): string | undefined {
 /** A web page a template link opens inside the app, under a header with a back control. */
 export function LinkingWebviewScreen() {
   const { t } = useTranslation();
-  const { Loading } = useTheme();
   const route = useRoute();
   const params = isRecord(route.params) ? route.params : {};
   const url = browsableUrl(params.url);
-  // Only a page that loaded clears it: over a failed page it stays.
-  const [loading, setLoading] = useState(true);
   return (
     <ThemedView isFullView testID={`screen.${mainStack.linking_webview}`}>
       <Header
@@ -40,38 +34,15 @@ export function LinkingWebviewScreen() {
         }
       />
       {url ? (
-        <View style={styles.body}>
-          <WebView
-            testID="linking.webview"
-            source={{ uri: url }}
-            userAgent={API_USER_AGENT}
-            style={styles.web}
-            onLoadEnd={(event) => {
-              if (event.success) setLoading(false);
-            }}
-          />
-          {loading ? (
-            <View style={styles.cover}>
-              <ActivityIndicator size="large" color={Loading.color} testID="linking.loading" />
-            </View>
-          ) : null}
-        </View>
+        <LoadingWebView
+          testID="linking.webview"
+          loadingTestID="linking.loading"
+          // Only a page that loaded clears it: over a failed page it stays.
+          coverUntil="loaded"
+          source={{ uri: url }}
+          userAgent={API_USER_AGENT}
+        />
       ) : null}
     </ThemedView>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  web: { flex: 1, backgroundColor: 'transparent' },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
-});

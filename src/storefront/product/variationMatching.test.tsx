@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { StoreAttribute } from '@/storefront/catalog/types';
+import {
+  colorAttribute,
+  storeAttribute,
+  term,
+} from '@/storefront/components/testing/storeAttributes';
 
 import { ProductVariationPicker } from './ProductVariationPicker';
 import {
@@ -14,26 +18,11 @@ import {
   type SelectionEntry,
 } from './variationMatching';
 
-const color: StoreAttribute = {
-  id: 1,
-  name: 'Color',
-  slug: 'pa_color',
-  type: 'color',
-  options: [
-    { term_id: 11, name: 'Red', slug: 'red', value: '#d32f2f' },
-    { term_id: 17, name: 'Navy', slug: 'navy', value: '' },
-  ],
-};
-const pattern: StoreAttribute = {
-  id: 4,
-  name: 'Pattern',
-  slug: 'pa_pattern',
-  type: 'image',
-  options: [
-    { term_id: 41, name: 'Stripes', slug: 'stripes', value: 'https://shop.example.com/s.png' },
-    { term_id: 42, name: 'Dots', slug: 'dots', value: 'https://shop.example.com/d.png' },
-  ],
-};
+const color = colorAttribute(term(17, 'Navy'));
+const pattern = storeAttribute(4, 'Pattern', 'image', [
+  term(41, 'Stripes', 'https://shop.example.com/s.png'),
+  term(42, 'Dots', 'https://shop.example.com/d.png'),
+]);
 
 const choice = (id: number | string, name: string, option: string) => ({ id, name, option });
 const sold = (attributes: unknown, purchasable = true): PickerVariation => ({

@@ -18,13 +18,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setApiTransport } from '@/api/apiClient';
 import { createFakeTransport, type FakeRequest } from '@/api/testing/fakeTransport';
-import type { AnyAction } from '@/store/action';
-import { fetchSettingSuccess } from '@/store/common/actions';
-import type { AppStore } from '@/store/configureStore';
 import { GET_CATEGORIES_SUCCESS } from '@/storefront/category/actions';
 import type { Category } from '@/storefront/category/types';
 import { Text } from '@/components/kit/Text';
-import { startAppStore, type TestApp } from '@/testing/appStore';
+import { offerSettings, startAppStore, type TestApp } from '@/testing/appStore';
+import { recordingStore } from '@/testing/renderScreen';
 import { settle as settleSteps } from '@/testing/settle';
 
 import { FilterAttribute } from '../FilterAttribute';
@@ -66,8 +64,6 @@ const innerScreens: Record<string, ComponentType<object>> = {
 };
 
 export interface BrowseHarness extends TestApp {
-  /** Everything dispatched to the store since the harness started, in order. */
-  sent: AnyAction[];
   /** Route names of the browsing stack, bottom first, with their parameters. */
   stack(): { name: string; params: Record<string, unknown> | undefined }[];
   navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
@@ -85,26 +81,11 @@ export interface StartOptions {
 
 export async function startBrowse(options: StartOptions): Promise<BrowseHarness> {
   const harness = await startAppStore({ language: options.language ?? 'en' });
-  const store: AppStore = harness.store;
-  store.dispatch(
-    fetchSettingSuccess({
-      settings: {} as never,
-      configs: {},
-      templates: [],
-      apiExcludedCategories: options.excluded ?? [],
-    }),
-  );
+  const { store } = harness;
+  offerSettings(store, { configs: {}, apiExcludedCategories: options.excluded ?? [] });
   if (options.categories) {
     store.dispatch({ type: GET_CATEGORIES_SUCCESS, payload: options.categories });
   }
-  const sent: AnyAction[] = [];
-  const dispatch = store.dispatch;
-  const recording = Object.assign(Object.create(store), {
-    dispatch: (action: AnyAction) => {
-      sent.push(action);
-      return dispatch(action as never);
-    },
-  }) as AppStore;
 
   const ref = createNavigationContainerRef<ParamListBase>();
   function Browsing() {
@@ -125,7 +106,7 @@ export async function startBrowse(options: StartOptions): Promise<BrowseHarness>
     );
   }
   render(
-    <Provider store={recording}>
+    <Provider store={recordingStore(harness)}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={ref}>
           <Outer.Navigator screenOptions={{ headerShown: false }}>
@@ -144,7 +125,7 @@ export async function startBrowse(options: StartOptions): Promise<BrowseHarness>
       params: route.params as Record<string, unknown> | undefined,
     }));
   };
-  return { ...harness, store, sent, stack, navigation: ref };
+  return { ...harness, stack, navigation: ref };
 }
 
 /** The product requests sent so far, each as its query entries. */
@@ -154,12 +135,18 @@ export function productQueries(): Record<string, string>[] {
     .map((request) => Object.fromEntries(new URL(request.path, 'http://x').searchParams));
 }
 
-export function installTransport(): void {
-  setApiTransport(fake.transport);
-}
-
-export function removeTransport(): void {
-  setApiTransport(null);
+/**
+ * The hooks of a browsing test file: the store's replies from `fake` for the whole file, a
+ * fresh transport log before each test, then `prepare` (replies it needs). The facility
+ * fakes, storage among them, start afresh after every test (jest/afterEach.ts).
+ */
+export function browseTestHooks(prepare?: () => void): void {
+  beforeAll(() => setApiTransport(fake.transport));
+  afterAll(() => setApiTransport(null));
+  beforeEach(() => {
+    fake.reset();
+    prepare?.();
+  });
 }
 
 /** A product as the store lists it. */

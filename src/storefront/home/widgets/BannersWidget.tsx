@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Heading } from '@/components/Heading';
 import { windowWidth } from '@/components/windowWidth';
 import { languageSelector } from '@/store/common/selectors';
 import { isRecord, type PlainRecord } from '@/store/common/values';
@@ -22,7 +21,7 @@ import {
 
 import { BannerGrid, BannerScroll } from './BannerGrid';
 import { BannerImage } from './BannerImage';
-import { headingStyles } from './headingStyles';
+import { BlockHeading } from './BlockHeading';
 
 /** Grid or scroll, and the grid's columns, by the layout and the number of pictures. */
 export function bannerLayout(layout: string | undefined, count: number) {
@@ -101,16 +100,7 @@ export function BannersWidget({ id, layout, fields, widthComponent }: HomeWidget
   };
   return (
     <View testID={testID}>
-      {isSet(fields.disable_heading) ? (
-        <View style={boxStyle(boxed)}>
-          <Heading
-            testID={`${testID}.heading`}
-            title={heading?.text}
-            style={heading?.style}
-            containerStyle={headingStyles.heading}
-          />
-        </View>
-      ) : null}
+      <BlockHeading fields={fields} heading={heading} testID={`${testID}.heading`} />
       <View style={boxStyle(boxed, scroll ? 'start' : 'both')}>
         {images.length === 0 ? (
           <BannerPlaceholder widthView={C} width={width} height={height} radius={radius} />

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Heading } from '@/components/Heading';
 import { windowWidth } from '@/components/windowWidth';
 import { NavigationService } from '@/navigation/NavigationService';
 import { navigateByName } from '@/navigation/resolveRoute';
@@ -25,7 +24,7 @@ import {
 
 import { CategoryGrid } from './CategoryGrid';
 import { CategoryRow } from './CategoryRow';
-import { headingStyles } from './headingStyles';
+import { BlockHeading } from './BlockHeading';
 
 /** The top-level categories, the first `limit` of them (none, zero or unreadable: all). */
 export function topCategories<C extends { parent: unknown }>(
@@ -64,18 +63,12 @@ export function CategoriesWidget({ id, layout, fields, widthComponent }: HomeWid
   };
   return (
     <View testID={testID}>
-      {isSet(fields.disable_heading) ? (
-        <View style={boxStyle(boxed)}>
-          <Heading
-            testID={`${testID}.heading`}
-            title={heading?.text}
-            style={heading?.style}
-            subTitle={t('common:text_show_all')}
-            onPress={showAll}
-            containerStyle={headingStyles.heading}
-          />
-        </View>
-      ) : null}
+      <BlockHeading
+        fields={fields}
+        heading={heading}
+        testID={`${testID}.heading`}
+        onShowAll={showAll}
+      />
       <View style={boxStyle(boxed, grid ? 'both' : 'start')} testID={`${testID}.body`}>
         {grid ? (
           <CategoryGrid

@@ -1,17 +1,10 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
-import { useSelector } from 'react-redux';
-
-import { windowWidth } from '@/components/windowWidth';
-import { languageSelector } from '@/store/common/selectors';
 import type { PlainRecord } from '@/store/common/values';
 
 import { fieldsOf, hasFields } from '../widgetFields';
 
-import { ProductLayout } from './ProductLayout';
+import { ProductBlockView, type ProductBlockProps } from './ProductBlockView';
 import { productLimit } from './productsFields';
-import { ProductBlockHeading, useShowAll, type ProductBlockProps } from './ProductsWidget';
 import { useFieldsLoad, useProductBlock } from './useProductBlock';
 
 interface CategorySelection {
@@ -28,18 +21,9 @@ function categorySelection(fields: PlainRecord): CategorySelection {
 }
 
 /** The products of one category, in a grid, row or list. */
-export function ProductCategoryWidget({
-  id,
-  layout,
-  fields,
-  widthComponent,
-  headingElement,
-  navigationType,
-}: ProductBlockProps) {
-  const { t } = useTranslation();
-  const language = useSelector(languageSelector);
+export function ProductCategoryWidget(props: ProductBlockProps) {
+  const { fields } = props;
   const block = useProductBlock();
-  const showAll = useShowAll();
   const [selection, setSelection] = useState(() => categorySelection(fieldsOf(fields)));
 
   // An empty category is dropped from the query: the store's newest products.
@@ -59,28 +43,13 @@ export function ProductCategoryWidget({
   );
 
   if (!hasFields(fields)) return null;
-  const testID = `widget.productcategory.${String(id ?? '')}`;
   return (
-    <View testID={testID}>
-      <ProductBlockHeading
-        fields={fields}
-        language={language}
-        fallback={t('common:text_product')}
-        showAllText={t('common:text_show_all')}
-        headingElement={headingElement}
-        testID={`${testID}.heading`}
-        onShowAll={(name) =>
-          showAll({ ...name, filterBy: Object.freeze({ category: selection.category_id }) })
-        }
-      />
-      <ProductLayout
-        data={block.data}
-        layout={layout}
-        fields={fields}
-        widthComponent={widthComponent ?? windowWidth()}
-        navigationType={navigationType}
-        testID={`${testID}.layout`}
-      />
-    </View>
+    <ProductBlockView
+      {...props}
+      kind="productcategory"
+      fields={fields}
+      data={block.data}
+      filterBy={Object.freeze({ category: selection.category_id })}
+    />
   );
 }

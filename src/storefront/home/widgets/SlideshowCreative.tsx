@@ -1,11 +1,8 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Carousel } from '@/components/carousel/Carousel';
 import { Text } from '@/components/kit/Text';
-import { Pagination } from '@/components/Pagination';
 import { startTextAlign } from '@/components/readingDirection';
 import { windowWidth } from '@/components/windowWidth';
 import { isRTL } from '@/platform/direction';
@@ -14,10 +11,10 @@ import type { PlainRecord } from '@/store/common/values';
 import { black, white } from '@/theme/colors';
 import { borderRadius, margin, padding } from '@/theme/spacing';
 
-import { boxStyle, hasFields, isSet, localizedText, pictureSource } from '../widgetFields';
+import { hasFields, isSet, localizedText, pictureSource } from '../widgetFields';
 
-import type { SlideshowLayoutProps } from './SlideshowDefault';
 import { slideAction, slideshowSettings } from './slideshowFields';
+import { SlideshowFrame, slideTestID, type SlideshowLayoutProps } from './SlideshowFrame';
 
 /** What the neighbours of the slide in front show of themselves, at both sides together. */
 const PEEK = 60;
@@ -48,10 +45,9 @@ export function SlideshowCreative({
 }: SlideshowLayoutProps) {
   const { t } = useTranslation();
   const language = useSelector(languageSelector);
-  const [pagination, setPagination] = useState(0);
   if (!hasFields(fields)) return null;
   const settings = slideshowSettings(fields, widthComponent);
-  const { slides, blockWidth: B } = settings;
+  const B = settings.blockWidth;
   const {
     slideWidth: S,
     pictureHeight: H,
@@ -65,7 +61,7 @@ export function SlideshowCreative({
     const caption = localizedText(slide.btn_name, language) ?? {
       text: t('common:text_shopping_now'),
     };
-    const slideID = copy ? undefined : `${testID}.slide.${index}`;
+    const slideID = slideTestID(testID, index, copy);
     return (
       <Pressable
         accessibilityRole="button"
@@ -103,29 +99,14 @@ export function SlideshowCreative({
   };
 
   return (
-    <View style={boxStyle(settings.boxed)} testID={testID}>
-      <Carousel
-        testID={`${testID}.carousel`}
-        data={slides}
-        renderItem={renderSlide}
-        width={B}
-        itemWidth={S}
-        inactiveScale={inactiveScale}
-        loop
-        autoPlay={settings.autoPlay}
-        autoPlayDelay={settings.autoPlayDelay}
-        autoPlayInterval={settings.autoPlayInterval}
-        onSettled={setPagination}
-      />
-      {settings.indicator ? (
-        <Pagination
-          testID={`${testID}.pagination`}
-          count={slides.length}
-          activeVisit={pagination}
-          containerStyle={styles.dots}
-        />
-      ) : null}
-    </View>
+    <SlideshowFrame
+      settings={settings}
+      testID={testID}
+      itemWidth={S}
+      inactiveScale={inactiveScale}
+      renderSlide={renderSlide}
+      dotsStyle={styles.dots}
+    />
   );
 }
 

@@ -1,11 +1,8 @@
-import { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Carousel } from '@/components/carousel/Carousel';
 import { Icon } from '@/components/kit/Icon';
 import { Text } from '@/components/kit/Text';
-import { Pagination } from '@/components/Pagination';
 import { startTextAlign } from '@/components/readingDirection';
 import { windowWidth } from '@/components/windowWidth';
 import { isRTL } from '@/platform/direction';
@@ -14,21 +11,14 @@ import type { PlainRecord } from '@/store/common/values';
 import { padding } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
 
-import type { ActionRunner } from '../types';
-import { boxStyle, hasFields, isSet, localizedText, pictureSource } from '../widgetFields';
+import { hasFields, isSet, localizedText, pictureSource } from '../widgetFields';
 
 import { slideAction, slideshowSettings } from './slideshowFields';
+import { SlideshowFrame, slideTestID, type SlideshowLayoutProps } from './SlideshowFrame';
 
 const BUTTON_SIZE = 50;
 /** Room under the pictures for the dots and the raised arrow buttons. */
 const SLIDE_FOOT = 25;
-
-export interface SlideshowLayoutProps {
-  fields?: PlainRecord;
-  widthComponent?: number;
-  clickGoPage: ActionRunner;
-  testID?: string;
-}
 
 /** Full-width slides with their texts over the picture and an optional arrow button. */
 export function SlideshowDefault({
@@ -39,7 +29,6 @@ export function SlideshowDefault({
 }: SlideshowLayoutProps) {
   const language = useSelector(languageSelector);
   const { colors } = useTheme();
-  const [pagination, setPagination] = useState(0);
   if (!hasFields(fields)) return null;
   const settings = slideshowSettings(fields, widthComponent);
   const { slides, blockWidth: W } = settings;
@@ -52,7 +41,7 @@ export function SlideshowDefault({
     const heading = localizedText(slide.heading, language);
     const subTitle = localizedText(slide.subTitle, language);
     const title = localizedText(slide.title, language);
-    const slideID = copy ? undefined : `${testID}.slide.${index}`;
+    const slideID = slideTestID(testID, index, copy);
     return (
       <View style={{ width: W, height: slideHeight }} testID={slideID && `${slideID}.view`}>
         <ImageBackground
@@ -98,28 +87,13 @@ export function SlideshowDefault({
   };
 
   return (
-    <View style={boxStyle(settings.boxed)} testID={testID}>
-      <Carousel
-        testID={`${testID}.carousel`}
-        data={slides}
-        renderItem={renderSlide}
-        width={W}
-        itemWidth={W}
-        loop
-        autoPlay={settings.autoPlay}
-        autoPlayDelay={settings.autoPlayDelay}
-        autoPlayInterval={settings.autoPlayInterval}
-        onSettled={setPagination}
-      />
-      {settings.indicator ? (
-        <Pagination
-          testID={`${testID}.pagination`}
-          count={slides.length}
-          activeVisit={pagination}
-          containerStyle={styles.dots}
-        />
-      ) : null}
-    </View>
+    <SlideshowFrame
+      settings={settings}
+      testID={testID}
+      itemWidth={W}
+      renderSlide={renderSlide}
+      dotsStyle={styles.dots}
+    />
   );
 }
 

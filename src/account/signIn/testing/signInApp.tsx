@@ -1,5 +1,5 @@
-// Test harness of the sign-in screens: the test kit's app store and recording navigator,
-// with the HTTP client on an in-memory store and no session held. Used by tests only.
+// The account screens' tests: the test kit's app store and recording navigator, with the
+// HTTP client on an in-memory store and no session held; all of it ends with the test.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -7,9 +7,10 @@ import { setApiTransport } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import { createFakeTransport, type FakeTransport } from '@/api/testing/fakeTransport';
 import type { Configs } from '@/store/common/types';
-import { offerSettings, startAppStore, type TestApp } from '@/testing/appStore';
+import { startAppStore, type TestApp } from '@/testing/appStore';
 import { renderScreen, type ScreenRouteOptions } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
+import { atTestEnd } from '@/testing/testEnd';
 
 export interface SignInHarness extends TestApp {
   fake: FakeTransport;
@@ -17,7 +18,7 @@ export interface SignInHarness extends TestApp {
   view: ReturnType<typeof renderScreen>;
 }
 
-/** A store in `language` given the store's `configs`, with `ui` drawn in it. */
+/** A store in `language` given the store's `configs`, with `ui` drawn in it, until the test ends. */
 export async function startSignIn(
   ui: ReactElement,
   options: {
@@ -31,25 +32,28 @@ export async function startSignIn(
   SessionHolder.setRefreshToken('');
   const fake = createFakeTransport();
   setApiTransport(fake.transport);
-  const app = await startAppStore({ language: options.language ?? 'en' });
-  offerSettings(app.store, { configs: options.configs ?? {} });
+  let harness: SignInHarness | undefined;
+  // Taken before the app's own end, so the screen leaves before the store stops.
+  atTestEnd(async () => {
+    harness?.view.unmount();
+    await harness?.stop();
+    setApiTransport(null);
+  });
+  const app = await startAppStore({
+    language: options.language ?? 'en',
+    configs: options.configs ?? {},
+  });
   options.prepare?.(app);
   const view = renderScreen(app, ui, { route: options.route });
   await settle();
-  return Object.assign(app, { fake, view });
+  harness = Object.assign(app, { fake, view });
+  return harness;
 }
 
 /** Leaves the screen and opens it afresh on the same store. */
 export function reopen(h: SignInHarness, ui: ReactElement, options: ScreenRouteOptions = {}): void {
   h.view.unmount();
   h.view = renderScreen(h, ui, options);
-}
-
-export async function stopSignIn(h: SignInHarness | undefined): Promise<void> {
-  await settle();
-  h?.view.unmount();
-  await h?.stop();
-  setApiTransport(null);
 }
 
 // Longer than a field label's float animation, so its frames land inside act.
