@@ -66,13 +66,11 @@ const facesOf = (feature) => [at('src', feature, '**', '{actions,selectors,types
 // The product cards and the catalog module (its requests, helpers and constants) serve
 // every feature that shows products.
 const sharedProductComponents = at('src', 'storefront', '{components,catalog}', '**');
-/** The address form, its country field and the entity decoder serve the native checkout too. */
-const sharedAddressForm = at(
-  'src',
-  'account',
-  'address',
-  '{ShippingForm,InputCountry,fromCharCode}.{ts,tsx}',
-);
+/** The address form, its country field, the entity decoder and the address validator serve the native checkout too. */
+const sharedAddressForm = [
+  at('src', 'account', 'address', '{ShippingForm,InputCountry,fromCharCode}.{ts,tsx}'),
+  at('src', 'account', 'validators', 'validators.{ts,tsx}'),
+];
 
 const featureZones = FEATURES.map((feature) => {
   const others = FEATURES.filter((other) => other !== feature);
@@ -82,7 +80,7 @@ const featureZones = FEATURES.map((feature) => {
     except: [
       ...others.flatMap(facesOf),
       ...(others.includes('storefront') ? [sharedProductComponents] : []),
-      ...(others.includes('account') ? [sharedAddressForm] : []),
+      ...(others.includes('account') ? sharedAddressForm : []),
     ],
     message: `Another feature is reached only through its slices' actions, selectors and types, or the shared product components, catalog module and address form.`,
   };

@@ -7,10 +7,12 @@ import { customerModule } from './routes/customer';
 import { ordersModule } from './routes/orders';
 import { otpModule } from './routes/otp';
 import { pagesModule } from './routes/pages';
+import { paymentsModule } from './routes/payments';
 import { postsModule } from './routes/posts';
 import { redeemModule } from './routes/redeem';
 import { sessionModule } from './routes/session';
 import { settingsModule } from './routes/settings';
+import { shippingModule } from './routes/shipping';
 import { walletModule } from './routes/wallet';
 import type { DemoModule } from './types';
 
@@ -29,4 +31,6 @@ export const demoModules: DemoModule[] = [
   pagesModule,
   postsModule,
   checkoutModule,
+  shippingModule,
+  paymentsModule,
 ];

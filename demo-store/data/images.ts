@@ -150,6 +150,22 @@ export function requestOrigin(request: {
   return `${scheme}://127.0.0.1${request.socket?.localPort ? `:${request.socket.localPort}` : ''}`;
 }
 
+/** WooCommerce links, made absolute for this origin. */
+export function links(
+  origin: string,
+  self: string,
+  collection: string,
+  extra: Record<string, string> = {},
+) {
+  const href = (path: string) => [{ href: `${origin}${path}` }];
+  const out: Record<string, { href: string }[]> = {
+    self: href(self),
+    collection: href(collection),
+  };
+  for (const [name, path] of Object.entries(extra)) out[name] = href(path);
+  return out;
+}
+
 // A `src` or `href` of store HTML (a description's frame) that points into the site.
 const SITE_ATTRIBUTE = /(\s(?:src|href)=")\/(?!\/)/g;
 

@@ -13,7 +13,7 @@ interface Setting {
   options?: Record<string, string>;
 }
 
-function setting(
+export function setting(
   id: string,
   label: string,
   type: string,

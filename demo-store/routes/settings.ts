@@ -3,7 +3,7 @@
 // as the app sends them; signed-in ones arrive through the verification tunnel.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { absolute, requestOrigin } from '../data/images';
+import { absolute, links, requestOrigin } from '../data/images';
 import { createSettingsSeed, type SettingsSeed, type StoreConfigs } from '../data/settings';
 import { createCountriesSeed, type StoreCountry } from '../data/settings-countries';
 import {
@@ -14,6 +14,7 @@ import {
 } from '../data/settings-payments';
 import { siteLinks, type StoreTemplate } from '../data/settings-templates';
 import type { DemoModule } from '../types';
+import { zoneMethodsReply } from './shipping';
 
 const PLUGIN = '/wp-json/zimbrel/v1';
 const STORE = '/wp-json/vmr-rest-api/v1';
@@ -109,22 +110,6 @@ function configsReply() {
   return { ...state.configs };
 }
 
-/** WooCommerce links, made absolute for this origin. */
-function links(
-  origin: string,
-  self: string,
-  collection: string,
-  extra: Record<string, string> = {},
-) {
-  const href = (path: string) => [{ href: `${origin}${path}` }];
-  const out: Record<string, { href: string }[]> = {
-    self: href(self),
-    collection: href(collection),
-  };
-  for (const [name, path] of Object.entries(extra)) out[name] = href(path);
-  return out;
-}
-
 function originOf(request: FastifyRequest): string {
   return requestOrigin({ protocol: request.protocol, host: request.host, socket: request.socket });
 }
@@ -179,11 +164,13 @@ export const settingsModule: DemoModule & { seed(data: unknown): void } = {
     app.get<{ Params: { zoneId: string } }>(
       `${WC}/shipping/zones/:zoneId/methods`,
       async (request, reply) => {
-        // Only the zone of places no other zone covers is set up in this store.
+        const origin = originOf(request);
+        // The other zones are the shipping module's.
         if (request.params.zoneId !== '0') {
+          const methods = zoneMethodsReply(request.params.zoneId, origin);
+          if (methods) return methods;
           return notFound(reply, 'woocommerce_rest_shipping_zone_invalid', 'Invalid resource ID.');
         }
-        const origin = originOf(request);
         const zone = `${WC}/shipping/zones/0`;
         return state.zone0Methods.map((method) => ({
           ...method,

@@ -78,6 +78,13 @@ export const STORE_ADDRESS = settings.STORE_ADDRESS;
 export const STORE_COPYRIGHT = settings.STORE_COPYRIGHT;
 /** The store's name: the title of the web build's page. */
 export const STORE_NAME = settings.STORE_NAME;
+/** The card provider's publishable key, injected into the card form page. */
+export const PUBLISHABLE_KEY = settings.PUBLISHABLE_KEY;
+/** The key the card form page uses when nothing was injected into it. */
+export const FALLBACK_PUBLISHABLE_KEY = settings.FALLBACK_PUBLISHABLE_KEY;
+/** The card provider's browser library (version 3) and the card form's font stylesheet. */
+export const CARD_LIBRARY_URL = settings.CARD_LIBRARY_URL;
+export const CARD_FONT_URL = settings.CARD_FONT_URL;
 
 /** The build settings as one record, for code that needs a setting by name. */
 export const buildSettings: Readonly<BuildSettings> = Object.freeze({

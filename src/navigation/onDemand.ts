@@ -30,6 +30,7 @@ export { ResetPasswordScreen } from '@/account/signIn/ResetPasswordScreen';
 export { WalletDetailScreen } from '@/account/wallet/WalletDetailScreen';
 export { WishListScreen } from '@/account/wishlist/WishListScreen';
 export { CartScreen } from '@/cart/cart/CartScreen';
+export { CheckOutScreen } from '@/cart/checkout/native/CheckOutScreen';
 export { WebviewCheckout } from '@/cart/checkout/WebviewCheckout';
 export { WebviewCheckoutPoint } from '@/cart/checkout/WebviewCheckoutPoint';
 export { WebviewPayment } from '@/cart/checkout/WebviewPayment';

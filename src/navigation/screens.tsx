@@ -6,7 +6,6 @@ import { LoadingScreen } from '@/shell/LoadingScreen';
 import { ShopScreen } from '../storefront/browse/ShopScreen';
 import { HomeScreen } from '../storefront/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
-import { placeholder } from './placeholders/PlaceholderScreen';
 import {
   authStack,
   blogStack,
@@ -30,8 +29,7 @@ function later(name: OnDemandScreen): ComponentType<any> {
   return lazyScreen(() => import('./onDemand').then((m) => m[name] as ComponentType<object>));
 }
 
-// The component each screen route mounts. Entries made with `placeholder(...)` stand in
-// for screens still to come; each is replaced here, by route name, when its screen lands.
+// The component each screen route mounts.
 
 type ScreenRoute =
   | typeof rootSwitch.loading
@@ -77,7 +75,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   FilterCategory: later('FilterCategory'),
   FilterTag: later('FilterTag'),
   FilterPrice: later('FilterPrice'),
-  Checkout: placeholder('Checkout'),
+  Checkout: later('CheckOutScreen'),
   LinkingWebviewScreen: later('LinkingWebviewScreen'),
   ApplePayAddress: later('AddressBookScreen'),
 
@@ -87,7 +85,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
 
   // Cart tab
   CartScreen: later('CartScreen'),
-  CheckOutScreen: placeholder('Checkout'),
+  CheckOutScreen: later('CheckOutScreen'),
   WebviewCheckout: later('WebviewCheckout'),
   WebviewCheckoutPoint: later('WebviewCheckoutPoint'),
   WebviewPayment: later('WebviewPayment'),

@@ -79,6 +79,10 @@ test.each([
     'src/cart/checkout/planted.ts',
     "import { fromCharCode as x } from '@/account/address/fromCharCode';",
   ],
+  [
+    'src/cart/checkout/planted.ts',
+    "import { validatorAddress as x } from '@/account/validators/validators';",
+  ],
   ['src/components/kit/planted.tsx', "import { Text as x } from 'react-native';"],
 ])('%s may hold %s', async (file, line) => {
   expect(await refusals(file, use(line))).toEqual([]);

@@ -5,6 +5,9 @@ import type { AppState } from '@/store/types';
 import { shippingAddressInit } from './reducer';
 import type { Address } from './types';
 
+/** The ten address fields, blank: what an address reads as before anything is written. */
+export { shippingAddressInit };
+
 export const auth = (state: AppState) => state.auth;
 
 /** The slice is plain frozen data already, so the "plain copy" is the slice itself. */

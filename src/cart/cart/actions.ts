@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { AddToCartCallback, AddToCartItem, LocalCartLine } from './types';
+import type { AddToCartCallback, AddToCartItem, CheckoutPath, LocalCartLine } from './types';
 
 export const ADD_TO_CART = 'cart/ADD_TO_CART';
 export const ADD_TO_CART_SUCCESS = 'cart/ADD_TO_CART_SUCCESS';
@@ -23,6 +23,7 @@ export const REMOVE_COUPON = 'cart/REMOVE_COUPON';
 export const REMOVE_COUPON_SUCCESS = 'cart/REMOVE_COUPON_SUCCESS';
 export const REMOVE_COUPON_ERROR = 'cart/REMOVE_COUPON_ERROR';
 export const CLEAR_CART = 'cart/CLEAR_CART';
+export const CHANGE_DATA = 'cart/CHANGE_DATA';
 
 const noop = () => {};
 
@@ -76,3 +77,8 @@ export const removeCouponSuccess = createAction(REMOVE_COUPON_SUCCESS);
 export const removeCouponError = createAction(REMOVE_COUPON_ERROR);
 
 export const clearCart = createAction(CLEAR_CART);
+
+/** Writes one order field of the native checkout (or a part of one) into the slice. */
+export const changeData = createAction(CHANGE_DATA, (path: CheckoutPath, value: unknown) => ({
+  payload: { path, value },
+}));

@@ -125,3 +125,89 @@ describe('a restored cart', () => {
     expect(normalizeCart(saved)).toEqual(expected);
   });
 });
+
+describe('shipping zones and continents', () => {
+  const continents = [
+    { code: 'AF', name: 'Africa', countries: [{ code: 'EG', name: 'Egypt' }] },
+    { code: 'AS', name: 'Asia', countries: [{ code: 'AE' }, { code: 'SA', states: [] }] },
+    { name: 'no code', countries: [{ code: 'XX' }] },
+  ];
+
+  test.each([
+    ['SA', 'AS'],
+    ['EG', 'AF'],
+    ['XX', ''],
+    ['', ''],
+  ])('the continent of %p is %p', async (country, code) => {
+    answer('GET', /^\/wc\/v3\/data\/continents$/, continents);
+    await expect(cartApi.getContinentCode(country)).resolves.toBe(code);
+    expect(fake.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET /wc/v3/data/continents',
+    ]);
+  });
+
+  test('the zones: the list, then places and methods of each zone but 0, in the store order', async () => {
+    answer('GET', /^\/wc\/v3\/shipping\/zones$/, [
+      { id: 0, name: 'Elsewhere', order: 0 },
+      { id: 5, name: 'Gulf', order: 2 },
+      { id: '2', name: 'Saudi Arabia', order: 1 },
+      { name: 'no id' },
+    ]);
+    answer('GET', /\/zones\/2\/locations$/, [{ code: 'SA', type: 'country' }, { code: 1 }]);
+    answer('GET', /\/zones\/2\/methods$/, [
+      { method_id: 'flat_rate', method_title: 'Flat rate', settings: { cost: { value: '25' } } },
+    ]);
+    answer('GET', /\/zones\/5\/locations$/, [{ code: 'AS', type: 'continent' }]);
+    answer('GET', /\/zones\/5\/methods$/, [{ method_id: 'free_shipping' }]);
+    await expect(cartApi.getZones()).resolves.toEqual([
+      {
+        id: 2,
+        name: 'Saudi Arabia',
+        zone_locations: [{ code: 'SA', type: 'country' }],
+        shipping_methods: [
+          {
+            method_id: 'flat_rate',
+            method_title: 'Flat rate',
+            settings: { cost: { value: '25' } },
+          },
+        ],
+      },
+      {
+        id: 5,
+        name: 'Gulf',
+        zone_locations: [{ code: 'AS', type: 'continent' }],
+        shipping_methods: [{ method_id: 'free_shipping', method_title: '' }],
+      },
+    ]);
+    expect(fake.requests.map((request) => request.path)).toEqual([
+      '/wc/v3/shipping/zones',
+      '/wc/v3/shipping/zones/2/locations',
+      '/wc/v3/shipping/zones/2/methods',
+      '/wc/v3/shipping/zones/5/locations',
+      '/wc/v3/shipping/zones/5/methods',
+    ]);
+  });
+
+  test.each([
+    ['the list is no list', { zones: [] }, [], 'GET', '/wc/v3/shipping/zones'],
+    [
+      'a zone\u2019s places are no list',
+      [{ id: 1 }],
+      'oops',
+      'GET',
+      '/wc/v3/shipping/zones/1/locations',
+    ],
+  ])('%s: the look-up fails as a bad reply', async (_name, list, places, method, path) => {
+    answer('GET', /^\/wc\/v3\/shipping\/zones$/, list);
+    answer('GET', /\/locations$/, places);
+    answer('GET', /\/methods$/, []);
+    const failure = await cartApi.getZones().catch((error: unknown) => error);
+    expect(failureOf(failure)).toMatchObject({ kind: 'bad-reply', method, path });
+  });
+
+  test('continents that are no list fail as a bad reply', async () => {
+    answer('GET', /continents/, { AS: {} });
+    const failure = await cartApi.getContinentCode('SA').catch((error: unknown) => error);
+    expect(failureOf(failure)).toMatchObject({ kind: 'bad-reply', path: '/wc/v3/data/continents' });
+  });
+});

@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
 import { apiClient } from '@/api/apiClient';
+import { pathId } from '@/api/pathId';
 import { queryString, type QueryParams } from '@/api/query';
 import { PLUGIN_NAME } from '@/config/buildSettings';
 import { readReply } from '@/store/replies';
@@ -8,8 +9,16 @@ import { fetchShippingMethods } from '@/store/common/commonApi';
 import { currentText } from '@/locales/currentText';
 import { readInteger } from '@/store/common/values';
 
-import { addToCartReplySchema, cartSchema, couponReplySchema } from './replies';
-import type { AddToCartItem, AddToCartReply, CartData, CouponReply } from './types';
+import {
+  addToCartReplySchema,
+  cartSchema,
+  continentListSchema,
+  couponReplySchema,
+  shippingZoneListSchema,
+  zoneLocationListSchema,
+  zoneMethodListSchema,
+} from './replies';
+import type { AddToCartItem, AddToCartReply, CartData, CouponReply, ShippingZone } from './types';
 
 const CART_ROOT = `/${PLUGIN_NAME}/v1`;
 
@@ -53,6 +62,12 @@ async function checked<S extends z.ZodType>(
 ): Promise<z.output<S>> {
   return readReply(schema, await reply, what, { method, path });
 }
+
+function get<S extends z.ZodType>(schema: S, what: string, path: string) {
+  return checked(schema, what, 'GET', path, apiClient.get(path));
+}
+
+const ZONES_PATH = '/wc/v3/shipping/zones';
 
 function post<S extends z.ZodType>(schema: S, what: string, path: string, body: object) {
   return checked(schema, what, 'POST', path, apiClient.post(path, body));
@@ -121,4 +136,41 @@ export const cartApi = {
 
   /** The common slice owns this request; the cart asks the same one. */
   getShippingMethods: fetchShippingMethods,
+
+  /** The code of the continent that lists the country; '' when none does. */
+  async getContinentCode(countryCode: string): Promise<string> {
+    const continents = await get(continentListSchema, 'continents', '/wc/v3/data/continents');
+    const found = continents.find((continent) =>
+      continent.countries.some((country) => country.code === countryCode),
+    );
+    return found?.code ?? '';
+  },
+
+  /**
+   * Every zone but the one of places no zone covers (0), in the store's order, each with
+   * the places it covers and its methods; one failed request fails the whole list.
+   */
+  async getZones(): Promise<ShippingZone[]> {
+    const zones = await get(shippingZoneListSchema, 'shipping zones', ZONES_PATH);
+    const ordered = zones
+      .filter((zone) => zone.id !== 0)
+      .map((zone, index) => ({ zone, index }))
+      .sort((a, b) => (a.zone.order ?? 0) - (b.zone.order ?? 0) || a.index - b.index)
+      .map(({ zone }) => zone);
+    return Promise.all(
+      ordered.map(async (zone) => {
+        const at = `${ZONES_PATH}/${pathId(zone.id)}`;
+        const [locations, methods] = await Promise.all([
+          get(zoneLocationListSchema, 'shipping zone locations', `${at}/locations`),
+          get(zoneMethodListSchema, 'shipping methods', `${at}/methods`),
+        ]);
+        return {
+          id: zone.id,
+          ...(zone.name !== undefined ? { name: zone.name } : null),
+          zone_locations: locations,
+          shipping_methods: methods,
+        };
+      }),
+    );
+  },
 };

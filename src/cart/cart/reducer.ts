@@ -12,6 +12,7 @@ import {
   addListToCartError,
   addListToCartSuccess,
   addToCartSuccess,
+  changeData,
   clearCart,
   getCart,
   getCartError,
@@ -24,6 +25,7 @@ import {
   updateQuantityCart,
   updateQuantityCartError,
 } from './actions';
+import { writeCheckoutField } from './checkoutFields';
 import { emptyCartData, normalizeCart } from './replies';
 import type { CartState } from './types';
 
@@ -115,6 +117,8 @@ export function cartReducer(state: CartState = initialState, action: AnyAction):
     case removeCouponSuccess.type:
     case removeCouponError.type:
       return set(state, { cart_update_delete_coupon_loading: false });
+    case changeData.type:
+      return writeCheckoutField(state, action.payload);
     case clearCart.type:
     case signOutSuccess.type:
       return initialState;

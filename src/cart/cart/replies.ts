@@ -4,7 +4,18 @@
 import { z } from 'zod';
 
 import { isRecord } from '@/store/common/values';
-import { amount, lenient, listOf, readOr, recordOf, recordOrEmpty, text } from '@/store/replies';
+import {
+  amount,
+  lenient,
+  listOf,
+  listOrEmpty,
+  numeric,
+  readOr,
+  recordOf,
+  recordOrEmpty,
+  text,
+  wholeId,
+} from '@/store/replies';
 
 import type { CartData } from './types';
 
@@ -76,6 +87,33 @@ export const shippingMethodSchema = z
   .loose();
 
 export const shippingMethodListSchema = listOf(shippingMethodSchema);
+
+/** A method of a shipping zone as the native checkout reads it: id, title and cost. */
+export const zoneShippingMethodSchema = shippingMethodSchema.extend({
+  method_id: text.catch(''),
+  method_title: text.catch(''),
+});
+
+/** A place a zone covers; one without a code or kind is left out. */
+export const zoneLocationSchema = z.object({ code: z.string(), type: z.string() }).loose();
+
+/** The zones list; a zone without an id is left out. */
+export const shippingZoneListSchema = listOf(
+  z.object({ id: wholeId, name: lenient(text), order: lenient(numeric) }).loose(),
+);
+
+export const zoneLocationListSchema = listOf(zoneLocationSchema);
+export const zoneMethodListSchema = listOf(zoneShippingMethodSchema);
+
+/** The continents with the codes of their countries; a continent without a code is left out. */
+export const continentListSchema = listOf(
+  z
+    .object({
+      code: z.string(),
+      countries: listOrEmpty(z.object({ code: z.string() }).loose()),
+    })
+    .loose(),
+);
 
 export const emptyCartData: CartData = Object.freeze({
   items: Object.freeze({}),

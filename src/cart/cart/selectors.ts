@@ -1,8 +1,10 @@
 import { createSelector } from 'reselect';
 
+import { shippingAddressInit } from '@/account/auth/selectors';
+import type { Address } from '@/account/auth/types';
 import type { AppState } from '@/store/types';
 
-import type { CartCoupon, CartItems, CartTotals } from './types';
+import type { CartCoupon, CartItems, CartTotals, CheckoutAddress } from './types';
 
 const emptyItems: CartItems = Object.freeze({});
 const emptyTotals: CartTotals = Object.freeze({});
@@ -59,3 +61,24 @@ export const couponsDeleteLoadingSelector = createSelector(
   rootCart,
   (cart) => cart.cart_update_delete_coupon_loading,
 );
+
+/** The ten address fields, blank: what the checkout's forms show before anything is written. */
+export const emptyAddress: Readonly<Address> = shippingAddressInit;
+
+export const selectShippingAddress = createSelector(
+  rootCart,
+  (cart): CheckoutAddress => cart.shipping ?? emptyAddress,
+);
+
+export const selectBillingAddress = createSelector(
+  rootCart,
+  (cart): CheckoutAddress => cart.billing ?? emptyAddress,
+);
+
+/** The chosen shipping line, or nothing. */
+export const selectedShippingMethod = createSelector(rootCart, (cart) => cart.shipping_lines?.[0]);
+
+/** The chosen gateway id, or nothing. */
+export const selectedPaymentMethod = createSelector(rootCart, (cart) => cart.payment_method);
+
+export const noteCustomerSelector = createSelector(rootCart, (cart) => cart.customer_note ?? '');

@@ -7,6 +7,8 @@ import type {
   cartTotalsSchema,
   couponReplySchema,
   shippingMethodSchema,
+  zoneLocationSchema,
+  zoneShippingMethodSchema,
 } from './replies';
 
 /** One line of the server cart, as the cart schema reads it. */
@@ -34,6 +36,52 @@ export type CouponReply = z.output<typeof couponReplySchema>;
 
 /** One method of a shipping zone, as the store sends it. */
 export type ShippingMethod = z.output<typeof shippingMethodSchema>;
+
+/** One method of a shipping zone as the native checkout reads it. */
+export type ZoneShippingMethod = z.output<typeof zoneShippingMethodSchema>;
+
+/** A place a zone covers: a continent or a country code. */
+export type ZoneLocation = z.output<typeof zoneLocationSchema>;
+
+/** A store shipping zone with the places it covers and its methods. */
+export interface ShippingZone {
+  id: number;
+  name?: string;
+  zone_locations: readonly ZoneLocation[];
+  shipping_methods: readonly ZoneShippingMethod[];
+}
+
+/** The first shipping line of the order the native checkout builds. */
+export interface CheckoutShippingLine {
+  method_id: string;
+  method_title: string;
+  total: string;
+  [field: string]: unknown;
+}
+
+/** An address as the checkout holds it: the ten fields, and whatever else came along. */
+export type CheckoutAddress = Readonly<Record<string, unknown>>;
+
+/**
+ * The order fields the native checkout writes into the slice (`changeData`) and the order
+ * workflow posts with it; each held frozen, none until written.
+ */
+export interface CheckoutFields {
+  shipping?: CheckoutAddress;
+  shipping_lines?: readonly Readonly<CheckoutShippingLine>[];
+  billing?: CheckoutAddress;
+  payment_method?: string;
+  payment_method_title?: string;
+  status?: string;
+  customer_note?: string;
+  line_items?: readonly Readonly<LocalCartLine>[];
+}
+
+/** The top-level fields `changeData` may write. */
+export type CheckoutFieldName = keyof CheckoutFields;
+
+/** Where `changeData` writes: a field, then keys of records and whole indexes of lists. */
+export type CheckoutPath = readonly [CheckoutFieldName, ...(string | number)[]];
 
 /** The body of the add call. */
 export interface AddToCartItem {
@@ -64,7 +112,7 @@ export type AddToCartResult = { success: true } | { success: false; error: unkno
 
 export type AddToCartCallback = (result: AddToCartResult) => unknown;
 
-export interface CartState {
+export interface CartState extends CheckoutFields {
   cart_key: string | null;
   cart_data: CartData;
   cart_loading: boolean;

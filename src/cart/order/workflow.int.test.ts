@@ -1,12 +1,11 @@
-import { apiClient, setApiEndpoint } from '@/api/apiClient';
-import { SessionHolder } from '@/api/sessionHolder';
+import { apiClient } from '@/api/apiClient';
 import { initialState as cartInitial } from '@/cart/cart/reducer';
 import type { CartState } from '@/cart/cart/types';
 import { initialState as commonInitial } from '@/store/common/reducer';
 import { initialAppState } from '@/testing/appState';
+import { signedInDemoStore } from '@/testing/demoStore';
 import { startRecordingStore, type RecordingStore } from '@/testing/recordingStore';
 
-import { startDemoStore, type RunningDemoStore } from '../../../demo-store/testing';
 import { shown } from '../../../jest/node/flashMessage';
 import { createOrder, refundOrder, updateOrder } from './actions';
 import { encipherLicenceKey } from '../../../demo-store/data/ordersLicences';
@@ -18,13 +17,8 @@ import type { Order } from './types';
 // Plain Node cannot load the theme's pictures, which the common selectors reach.
 jest.mock('@/theme/images', () => ({ imagesTheme: { light: {}, dark: {} } }));
 
-let demo: RunningDemoStore;
+const demoStore = signedInDemoStore();
 let store: RecordingStore | undefined;
-
-async function signIn(userId = 25) {
-  const { token } = await demo.control<{ token: string }>('mint', { userId });
-  SessionHolder.setToken(token);
-}
 
 function start(cart: Record<string, unknown>, currency = 'USD') {
   store = startRecordingStore(orderWatcher, {
@@ -46,23 +40,7 @@ async function run(action: { type: string }, until: string) {
   return done;
 }
 
-const tunnelled = async () =>
-  (await demo.requests()).map(
-    (entry) => `${entry.inner ? 'inner' : 'outer'} ${entry.method} ${entry.url}`,
-  );
-
-beforeAll(async () => {
-  demo = await startDemoStore();
-  setApiEndpoint(demo.url);
-});
-afterAll(async () => {
-  setApiEndpoint(null);
-  SessionHolder.setToken('');
-  await demo.close();
-});
-beforeEach(async () => {
-  await demo.control('reset');
-  await signIn();
+beforeEach(() => {
   shown.length = 0;
 });
 afterEach(() => {
@@ -86,7 +64,7 @@ describe('order reads through the tunnel', () => {
     expect(pages.flat().map((order) => order.customer_id)).toEqual(Array(12).fill(25));
     const named = await orderApi.getOrders({ page: 1, per_page: 5, customer: 26 });
     expect(named).toEqual([]);
-    expect((await tunnelled()).slice(0, 2)).toEqual([
+    expect((await demoStore.requests()).slice(0, 2)).toEqual([
       'outer POST /wp-json/vmr-rest-api/v1/verification',
       'inner GET /wp-json/wc/v3/orders?page=1&per_page=5&customer=25',
     ]);
@@ -106,7 +84,9 @@ describe('order reads through the tunnel', () => {
     expect(order.fee_lines).toEqual([expect.objectContaining({ name: 'Cash on delivery fee' })]);
     expect(order.meta_data.map((entry) => entry.key)).toContain('wclm_licenses_1011_2083');
     expect(Object.isFrozen(order.line_items[0])).toBe(true);
-    expect((await tunnelled())[1]).toBe('inner GET /wp-json/wc/v3/orders/5001?&customer=25');
+    expect((await demoStore.requests())[1]).toBe(
+      'inner GET /wp-json/wc/v3/orders/5001?&customer=25',
+    );
   });
 
   test("another customer's order fails with the store's message", async () => {
@@ -122,10 +102,10 @@ describe('licence keys', () => {
 
   test('a seeded value is deciphered for its owner, straight, with the bearer token', async () => {
     const value = await enciphered();
-    await demo.control('reset');
-    await signIn();
+    await demoStore.demo.control('reset');
+    await demoStore.signIn();
     await expect(decryptLicenceKey(value)).resolves.toBe(SEEDED_LICENCE_KEYS.phoneWarranty);
-    expect(await tunnelled()).toEqual(['outer POST /wp-json/wclm-api/wclm_decrypt_key']);
+    expect(await demoStore.requests()).toEqual(['outer POST /wp-json/wclm-api/wclm_decrypt_key']);
   });
 
   test.each<[string, () => Promise<string>]>([
@@ -140,7 +120,7 @@ describe('licence keys', () => {
 
   test("another customer's token cannot have the demo customer's value deciphered", async () => {
     const value = await enciphered();
-    await signIn(26);
+    await demoStore.signIn(26);
     await expect(decryptLicenceKey(value)).rejects.toMatchObject({ status: 404 });
   });
 });
@@ -184,7 +164,7 @@ describe('the order workflow against the demo store', () => {
     start({});
     await run(createOrder(), 'order/CREATE_ORDER_ERROR');
     expect(shown).toEqual([{ message: 'There are no cart lines to order.', type: 'danger' }]);
-    expect((await demo.requests()).some((entry) => entry.method === 'POST')).toBe(false);
+    expect((await demoStore.demo.requests()).some((entry) => entry.method === 'POST')).toBe(false);
   });
 
   test('an update trashes the order and creates a new one from the cart', async () => {

@@ -32,6 +32,7 @@ interface Mounted {
   id: number;
   props: WebViewProps;
   calls: WebViewCall[];
+  posts: string[];
 }
 
 const mounted = new Map<number, Mounted>();
@@ -43,8 +44,9 @@ export const renders: WebViewProps[] = [];
 export function WebView({ ref, ...props }: WebViewProps) {
   const [id] = useState(() => nextId++);
   const [calls] = useState<WebViewCall[]>(() => []);
+  const [posts] = useState<string[]>(() => []);
   useLayoutEffect(() => {
-    mounted.set(id, { id, props, calls });
+    mounted.set(id, { id, props, calls, posts });
     renders.push(props);
   });
   useEffect(
@@ -65,8 +67,11 @@ export function WebView({ ref, ...props }: WebViewProps) {
       reload: () => {
         calls.push('reload');
       },
+      postMessage: (text: string) => {
+        posts.push(text);
+      },
     }),
-    [calls],
+    [calls, posts],
   );
   return <View testID={props.testID ?? 'webview'} />;
 }
@@ -88,6 +93,11 @@ export function currentWebView(testID?: string): WebViewProps {
 /** What the screen asked of the web view (back, forward, reload), in order. */
 export function webViewCalls(testID?: string): WebViewCall[] {
   return find(testID).calls;
+}
+
+/** What the screen handed the page through `postMessage`, in order. */
+export function webViewPosts(testID?: string): string[] {
+  return find(testID).posts;
 }
 
 /** The page moved: the web view reports the new state (wrap in act). */

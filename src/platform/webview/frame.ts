@@ -27,6 +27,11 @@ export interface PostedMessage {
   source: unknown;
 }
 
+/** Whether the frame's own window posted the message, from a page of `origin`. */
+export function isPostedBy(event: PostedMessage, frameWindow: unknown, origin: string): boolean {
+  return frameWindow != null && event.source === frameWindow && event.origin === origin;
+}
+
 /**
  * A posted message is passed on only when the frame's own window sent it and the page in
  * it is of the app's origin; any other window or origin could be pretending to be the page.
@@ -36,13 +41,16 @@ export function isTrustedMessage(
   frameWindow: unknown,
   appOrigin: string | null,
 ): boolean {
-  return (
-    appOrigin !== null &&
-    appOrigin !== 'null' &&
-    frameWindow != null &&
-    event.source === frameWindow &&
-    event.origin === appOrigin
-  );
+  return appOrigin !== null && appOrigin !== 'null' && isPostedBy(event, frameWindow, appOrigin);
+}
+
+/**
+ * The script that makes the posting object pages written for the native web view use;
+ * it posts to the window of `target` only. Safe to write inside a script element.
+ */
+export function postingScript(target: string): string {
+  const origin = JSON.stringify(target).replace(/</g, '\\u003c');
+  return `window.ReactNativeWebView = { postMessage: function (data) { window.parent.postMessage(String(data), ${origin}); } };`;
 }
 
 /** The pages the frame has shown, and where it stands among them. */

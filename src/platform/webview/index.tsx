@@ -47,6 +47,7 @@ export function WebView({
       goBack: () => inner.current?.goBack(),
       goForward: () => inner.current?.goForward(),
       reload: () => inner.current?.reload(),
+      postMessage: (text: string) => inner.current?.postMessage(text),
     }),
     [],
   );

@@ -37,3 +37,40 @@ test('a caller may give flags of its own', () => {
   );
   expect(props.sandbox).toBe('allow-scripts allow-forms');
 });
+
+describe('a document given as text', () => {
+  const html = '<html><head></head><body><p>Hello</p></body></html>';
+
+  test.each([
+    ['none given: the strictest', undefined, ''],
+    ['the caller\u2019s flags', 'allow-scripts allow-forms', 'allow-scripts allow-forms'],
+    ['never the app\u2019s origin', 'allow-scripts allow-same-origin', 'allow-scripts'],
+  ])('its sandbox, %s', (_name, sandbox, expected) => {
+    const props = frameProps(<WebView source={{ html }} sandbox={sandbox} />);
+    expect(props.sandbox).toBe(expected);
+    expect(props.src).toBeUndefined();
+  });
+
+  test('a page that takes no messages gets no posting object', () => {
+    const props = frameProps(<WebView source={{ html }} sandbox="allow-scripts" />);
+    expect(props.srcDoc).toBe(html);
+  });
+
+  test('a page that takes messages gets the posting object first in its head', () => {
+    const g = globalThis as { location?: unknown };
+    const had = g.location;
+    g.location = { origin: 'http://127.0.0.1:8080' };
+    let props: Record<string, unknown>;
+    try {
+      props = frameProps(
+        <WebView source={{ html }} sandbox="allow-scripts" onMessage={() => {}} />,
+      );
+    } finally {
+      g.location = had;
+    }
+    expect(String(props.srcDoc)).toMatch(/^<html><head><script>window\.ReactNativeWebView = /);
+    expect(String(props.srcDoc)).toContain(
+      'window.parent.postMessage(String(data), "http://127.0.0.1:8080")',
+    );
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -9,10 +9,18 @@ import {
   FRAME_SANDBOX,
   frameAddress,
   isTrustedMessage,
+  postingScript,
   recordVisit,
   type FrameHistory,
 } from './frame';
-import { isHtmlSource, type WebViewFacility, type WebViewProps } from './types';
+import { frameSandbox, framePage, HTML_FRAME_URL, isFrameMessage } from './htmlFrame';
+import {
+  isHtmlSource,
+  type WebViewFacility,
+  type WebViewHtmlSource,
+  type WebViewProps,
+  type WebViewUriSource,
+} from './types';
 
 export type {
   WebViewHandle,
@@ -32,13 +40,11 @@ export { isHtmlSource, sourceAddress } from './types';
 // the app's own origin (the store's pages share it); of any other page only the first
 // address is known. Request headers and the user agent cannot be set from a page and are
 // left out. A document given as text is the frame's `srcdoc`, always sandboxed (the
-// caller names the rights); nothing can ask before a load, so links go where the page says.
-
-/** The address a document given as text reports. */
-const SRCDOC = 'about:srcdoc';
+// caller names the rights, never the app's origin); nothing can ask before a load, so
+// links go where the page says.
 
 function appOrigin(): string | null {
-  return typeof window !== 'undefined' ? window.location.origin : null;
+  return typeof window !== 'undefined' ? (window.location?.origin ?? null) : null;
 }
 
 /** The frame's address, or null while it shows a page of another origin. */
@@ -58,7 +64,9 @@ function runInPage(page: Window, text: string): void {
   (page.document.body ?? page.document.documentElement).appendChild(element);
 }
 
-export function WebView({
+type PageFrameProps = WebViewProps & { source: WebViewUriSource };
+
+function PageFrame({
   source,
   injectedJavaScript,
   onNavigationStateChange,
@@ -68,7 +76,7 @@ export function WebView({
   style,
   testID,
   ref,
-}: WebViewProps) {
+}: PageFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const history = useRef<FrameHistory>(emptyHistory);
   const detach = useRef<(() => void) | null>(null);
@@ -77,9 +85,7 @@ export function WebView({
     handlers.current = { onNavigationStateChange, onMessage, onLoadEnd, injectedJavaScript };
   });
 
-  const html = isHtmlSource(source) ? source.html : undefined;
-  const address = html === undefined ? frameAddress(source.uri) : SRCDOC;
-  const sandboxFlags = html === undefined ? (sandbox ?? FRAME_SANDBOX) : (sandbox ?? '');
+  const address = frameAddress(source.uri);
   const current = () => history.current.entries[history.current.index] ?? address;
   const win = () => frame.current?.contentWindow as Window | null | undefined;
 
@@ -137,6 +143,11 @@ export function WebView({
           if (frame.current) frame.current.src = frame.current.src;
         }
       },
+      // Only a page of the app's origin hears the app.
+      postMessage: (text: string) => {
+        const origin = appOrigin();
+        if (origin) win()?.postMessage(text, origin);
+      },
     };
   }, []);
 
@@ -151,11 +162,8 @@ export function WebView({
     // Pages written for the native web view post through this object. It is made by a
     // script of the page's own, so the page's window is the sender the app sees.
     const origin = appOrigin();
-    const shim = origin
-      ? `window.ReactNativeWebView = { postMessage: function (data) { window.parent.postMessage(String(data), ${JSON.stringify(origin)}); } };`
-      : '';
     // Apart, so a fault in the caller's script cannot take the shim with it.
-    if (shim) runInPage(page, shim);
+    if (origin) runInPage(page, postingScript(origin));
     const script = handlers.current.injectedJavaScript;
     if (script) runInPage(page, script);
   };
@@ -166,11 +174,7 @@ export function WebView({
     if (page && url) {
       attach(page);
       report(url);
-    } else if (
-      history.current.entries.length === 0 &&
-      address !== 'about:blank' &&
-      address !== SRCDOC
-    ) {
+    } else if (history.current.entries.length === 0 && address !== 'about:blank') {
       report(address);
     }
     handlers.current.onLoadEnd?.({ url: url ?? current(), success: true });
@@ -181,15 +185,107 @@ export function WebView({
       <iframe
         key={address}
         ref={frame}
-        src={html === undefined ? address : undefined}
-        srcDoc={html}
-        sandbox={sandboxFlags}
+        src={address}
+        sandbox={sandbox ?? FRAME_SANDBOX}
         // The accessible name; the query may hold a token or an order key.
         title={address.split(/[?#]/)[0]}
         onLoad={handleLoad}
         style={frameStyle}
       />
     </View>
+  );
+}
+
+type HtmlFrameProps = WebViewProps & { source: WebViewHtmlSource };
+
+/**
+ * An HTML source: a `srcdoc` frame sandboxed by the caller's flags, in no origin, so its
+ * scripts have none of the app's rights. Only its own window's posts come through, and
+ * only a caller that takes messages gives the page an object to post with.
+ */
+function HtmlFrame({
+  source,
+  sandbox,
+  injectedJavaScript,
+  onNavigationStateChange,
+  onMessage,
+  onLoadEnd,
+  style,
+  testID,
+  ref,
+}: HtmlFrameProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef({ onNavigationStateChange, onMessage, onLoadEnd });
+  useLayoutEffect(() => {
+    handlers.current = { onNavigationStateChange, onMessage, onLoadEnd };
+  });
+  const url = source.baseUrl ?? HTML_FRAME_URL;
+  const takesMessages = onMessage !== undefined;
+  const page = useMemo(
+    () =>
+      framePage(source.html, {
+        postTo: takesMessages ? appOrigin() : null,
+        injected: injectedJavaScript,
+      }),
+    [source.html, takesMessages, injectedJavaScript],
+  );
+
+  useEffect(() => {
+    const onPosted = (event: MessageEvent) => {
+      if (!isFrameMessage(event, frame.current?.contentWindow)) return;
+      // The native web view passes texts only.
+      if (typeof event.data !== 'string') return;
+      handlers.current.onMessage?.({ data: event.data, url });
+    };
+    window.addEventListener('message', onPosted);
+    return () => window.removeEventListener('message', onPosted);
+  }, [url]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {},
+      goForward: () => {},
+      reload: () => {
+        if (frame.current) frame.current.srcdoc = page;
+      },
+      // A page of no origin can only be addressed as any.
+      postMessage: (text: string) => frame.current?.contentWindow?.postMessage(text, '*'),
+    }),
+    [page],
+  );
+
+  const handleLoad = () => {
+    handlers.current.onNavigationStateChange?.({
+      url,
+      loading: false,
+      canGoBack: false,
+      canGoForward: false,
+    });
+    handlers.current.onLoadEnd?.({ url, success: true });
+  };
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        key={page}
+        ref={frame}
+        srcDoc={page}
+        sandbox={frameSandbox(sandbox)}
+        title={url}
+        onLoad={handleLoad}
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+export function WebView(props: WebViewProps) {
+  const { source } = props;
+  return isHtmlSource(source) ? (
+    <HtmlFrame {...props} source={source} />
+  ) : (
+    <PageFrame {...props} source={source} />
   );
 }
 

@@ -5,9 +5,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface WebViewUriSource {
   uri: string;
   headers?: Record<string, string>;
+  /** Absent: reading `source.html` of either kind stays well typed. */
+  html?: undefined;
 }
 
-/** A document given as text; relative addresses in it resolve against `baseUrl`. */
+/**
+ * A document given as text; relative addresses in it resolve against `baseUrl`. In the
+ * browser it is a sandboxed frame of no origin, without the app's rights (see `sandbox`).
+ */
 export interface WebViewHtmlSource {
   html: string;
   baseUrl?: string;
@@ -49,6 +54,8 @@ export interface WebViewHandle {
   goBack(): void;
   goForward(): void;
   reload(): void;
+  /** Hands the page a text (a `message` event in the page). */
+  postMessage(text: string): void;
 }
 
 export interface WebViewProps {
@@ -74,8 +81,8 @@ export interface WebViewProps {
   onOpenWindow?(url: string): void;
   /**
    * Browser frame only: its sandbox flags. An HTML source always gets a sandbox (none
-   * given: the strictest); an address gets `FRAME_SANDBOX` unless flags are given, which
-   * never lets a page navigate the app itself.
+   * given: the strictest) and never "allow-same-origin"; an address gets `FRAME_SANDBOX`
+   * unless flags are given, which never lets a page navigate the app itself.
    */
   sandbox?: string;
   style?: StyleProp<ViewStyle>;

@@ -16,7 +16,6 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setApiTransport } from '@/api/apiClient';
 import { createFakeTransport, type FakeRequest } from '@/api/testing/fakeTransport';
 import { GET_CATEGORIES_SUCCESS } from '@/storefront/category/actions';
 import type { Category } from '@/storefront/category/types';
@@ -24,6 +23,7 @@ import { Text } from '@/components/kit/Text';
 import { offerSettings, startAppStore, type TestApp } from '@/testing/appStore';
 import { recordingStore } from '@/testing/renderScreen';
 import { settle as settleSteps } from '@/testing/settle';
+import { fakeTransportHooks } from '@/testing/transportHooks';
 
 import { FilterAttribute } from '../FilterAttribute';
 import { FilterCategory } from '../FilterCategory';
@@ -141,12 +141,7 @@ export function productQueries(): Record<string, string>[] {
  * fakes, storage among them, start afresh after every test (jest/afterEach.ts).
  */
 export function browseTestHooks(prepare?: () => void): void {
-  beforeAll(() => setApiTransport(fake.transport));
-  afterAll(() => setApiTransport(null));
-  beforeEach(() => {
-    fake.reset();
-    prepare?.();
-  });
+  fakeTransportHooks(fake, prepare);
 }
 
 /** A product as the store lists it. */
