@@ -9,6 +9,7 @@ import { CONTROL_ROOT, registerControl } from './control';
 import { restNoRoute, wpError } from './errors';
 import { demoModules } from './modules';
 import type { DemoContext } from './types';
+import { webServing } from './webServing';
 
 export interface DemoStoreOptions {
   /** Mounts the control API and fault injection. */
@@ -42,6 +43,8 @@ export async function buildDemoStore(options: DemoStoreOptions): Promise<Fastify
   const hasWebApp = options.serveWebApp !== false && existsSync(join(staticDir, 'index.html'));
 
   await app.register(formbody);
+  // Replies compressed for clients that take it; the web files' cache rules.
+  const serving = webServing(app);
 
   // Routes take the error handler in force when they are built, and registering the
   // static files builds every route declared so far: so the handler comes first.
@@ -107,7 +110,12 @@ export async function buildDemoStore(options: DemoStoreOptions): Promise<Fastify
   if (hasWebApp) {
     // Loaded only when serving: one of its dependencies is an ES module Jest cannot require.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: serving.setHeaders,
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {

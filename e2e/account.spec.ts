@@ -21,7 +21,10 @@ async function settle(page: Page) {
 }
 
 async function openAccountTab(page: Page, language: Language = 'en') {
-  await expect(mainFrame(page, language)).toBeVisible();
+  // The main frame is in front when its tab bar shows. Its first tab is mounted, but it
+  // is drawn only while in front: a tab behind another is held out of the page's layout.
+  await expect(mainFrame(page, language)).toBeAttached();
+  await expect(page.getByTestId('tabbar')).toBeVisible();
   await page.getByTestId('tabbar.ProfileStack').click();
   const me = screen(page, 'MeScreen');
   await expect(me).toBeVisible();

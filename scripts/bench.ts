@@ -1,40 +1,49 @@
 // Start-up and catalog benchmark: `npm run bench`.
 //
-// Prints, in one run:
-//   1. the gzip size of the app's web bundle beside a floor app built from the same
-//      node_modules (bench/floor: one navigation container, one text);
-//   2. the time from navigation to the first drawn main screen with store data, median of
-//      cold runs in headless Chromium at 4x CPU throttling against the loopback demo store,
-//      beside the floor's first text;
-//   3. the REST requests the app makes during start-up, flagging any made twice;
-//   4. the catalog transforms at n and 10n with their time ratio beside n log n;
-//   5. the reading of an order's licence keys at n and 10n meta entries with their time ratio.
-// A section whose inputs are missing prints why and is skipped.
+// The app's web export and a floor app (bench/floor: one navigation container, one text,
+// the same node_modules) are exported into a temporary folder of this run and served by
+// the demo store's own serving code (compression, cache rules) on free loopback ports
+// (BENCH_PORT names the app's). Then, in headless Chromium at 4x CPU throttling:
+//   1. bundle: gzip of the scripts the page loads at start and of all scripts, app and floor;
+//   2. start-up, floor and app runs interleaved in pairs (BENCH_PAIRS, at least 9), on
+//      loopback and on an emulated 150 ms round trip at 10 Mbit/s: the floor's first text
+//      beside the app's first visible store-given text (a product name or a template
+//      widget heading) for a returning shopper; the paired median ratio with its range;
+//      the bytes served; the first launch (introduction, direction restart) apart;
+//   3. the start-up waterfall of the app's REST requests (first emulated-network run),
+//      each with start and end, flagged when it starts only after a reply ended with
+//      nothing else in flight (a serial chain; named so when the settings rightly come
+//      first) or when it repeats;
+//   4. render counts from a development export: one cart quantity change and one tab
+//      switch, beside the minimal set;
+//   5. the catalog transforms at n and 10n (n grown until a call takes milliseconds);
+//   6. the reading of an order's licence keys at n and 10n meta entries.
+// It prints one table and ends with one line of the headline ratios. A part whose inputs
+// are missing says why in its rows.
 //
-// Settings (environment): BENCH_RUNS (cold runs, at least 5), BENCH_SKIP_EXPORT=1 (reuse
-// dist/ and the floor's last export), CHROMIUM_PATH, BENCH_TIMEOUT_MS (per run),
-// BENCH_MAIN_SELECTOR and BENCH_DATA_SELECTOR (what counts as the drawn main screen).
+// Settings (environment): BENCH_PAIRS, BENCH_PORT, BENCH_SKIP_RENDERS=1, CHROMIUM_PATH,
+// BENCH_TIMEOUT_MS (per run).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
-const ROOT = path.resolve(__dirname, '..');
-const APP_DIST = path.join(ROOT, 'dist');
-const FLOOR_DIR = path.join(ROOT, 'bench', 'floor');
-// Outside the work tree: an exported bundle is no source to lint or type-check.
-const FLOOR_DIST = path.join(os.tmpdir(), 'rn-zuno-bench-floor-dist');
-const RESULTS_DIR = path.join(ROOT, 'bench', 'results');
+import type { CDPSession, Page } from 'playwright-core';
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
-const RUN_TIMEOUT_MS = Number(process.env.BENCH_TIMEOUT_MS) || 90_000;
-const SETTLE_MS = 1500;
-/** How long after the main screen its store data may take to show. */
-const DATA_WAIT_MS = 15_000;
+import { inspectStartup, startupScripts } from './bundleCheck';
+
+const ROOT = path.resolve(__dirname, '..');
+const FLOOR_DIR = path.join(ROOT, 'bench', 'floor');
+const RESULTS_DIR = path.join(ROOT, 'bench', 'results');
+const WORK = mkdtempSync(path.join(os.tmpdir(), 'rn-zuno-bench-'));
+const APP_DIST = path.join(WORK, 'app');
+const FLOOR_DIST = path.join(WORK, 'floor');
+const DEV_DIST = path.join(WORK, 'app-dev');
+
+const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS) || 9);
+const RUN_TIMEOUT_MS = Number(process.env.BENCH_TIMEOUT_MS) || 60_000;
 const CPU_THROTTLING = 4;
 const CHROMIUM_FLAGS = [
   '--disable-background-networking',
@@ -43,35 +52,45 @@ const CHROMIUM_FLAGS = [
   '--no-first-run',
   '--disable-quic',
 ];
-// The main screen (home in Arabic, the shop tab in English) with something from the store.
-const MAIN_SELECTOR =
-  process.env.BENCH_MAIN_SELECTOR ??
-  '[data-testid="screen.HomeScreen"], [data-testid="screen.ShopStack"], [data-testid="screen.ShopScreen"]';
-const DATA_SELECTOR =
-  process.env.BENCH_DATA_SELECTOR ??
-  '[data-testid^="product."], [data-testid*=".product."], [data-testid^="home.widget"], [data-testid^="shop.category"], [data-testid^="category."], [data-testid^="drawer.category."]';
-const LOADING_SELECTOR = '[data-testid="screen.LoadingScreen"]';
-const FLOOR_SELECTOR = '[data-testid="floor.text"]';
 
-const out: string[] = [];
-function say(line = ''): void {
-  out.push(line);
-  console.log(line);
-}
-function heading(title: string): void {
-  say();
-  say(`== ${title} ==`);
-}
-function skip(why: string): void {
-  say(`SKIPPED: ${why}`);
+interface NetworkProfile {
+  name: string;
+  /** Chromium's network emulation; none on loopback. */
+  conditions: { latency: number; downloadThroughput: number; uploadThroughput: number } | null;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message.split('\n')[0] : String(error);
-}
+const PROFILES: NetworkProfile[] = [
+  { name: 'loopback', conditions: null },
+  {
+    name: '150 ms, 10 Mbit/s',
+    conditions: { latency: 150, downloadThroughput: 1_250_000, uploadThroughput: 1_250_000 },
+  },
+];
+
+// Store-given texts the Arabic home screen draws: template widget headings and products.
+const STORE_TEXTS = [
+  'موسم جديد',
+  'وصل حديثاً',
+  'الفئات',
+  'تسوق حسب الفئة',
+  'فستان كتان صيفي',
+  'عباءة مطرزة',
+  'بلوزة حرير',
+  'تيشيرت قطني',
+];
+
+// ---- Output: one table -----------------------------------------------------------------
+
+type Row = [part: string, measure: string, app: string, floor: string, note: string];
+const rows: Row[] = [];
+const headline: string[] = [];
+const row = (...cells: Row) => rows.push(cells);
+const log = (line: string) => process.stderr.write(`${line}\n`);
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const errorText = (error: unknown) =>
+  error instanceof Error ? error.message.split('\n')[0] : String(error);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -79,115 +98,109 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-// ---- Export and bundle size ---------------------------------------------------------
+function printTable(): string {
+  const header: Row = ['part', 'measure', 'app', 'floor', 'note'];
+  const all = [header, ...rows];
+  const widths = header.map((_, i) => Math.max(...all.map((r) => r[i].length)));
+  const line = (r: Row) =>
+    r
+      .map((cell, i) => cell.padEnd(widths[i]))
+      .join(' | ')
+      .trimEnd();
+  const rule = widths.map((w) => '-'.repeat(w)).join('-+-');
+  return [line(header), rule, ...rows.map(line)].join('\n');
+}
 
-function exportWeb(projectDir: string, outputDir: string): string | null {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
+// ---- Exports and bundle ---------------------------------------------------------------
+
+function exportWeb(projectDir: string, outputDir: string, dev = false): string | null {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  if (dev) args.push('--dev', '--no-minify');
+  const result = spawnSync('npx', args, {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
   if (result.status === 0) return null;
-  const log = `${result.stdout ?? ''}\n${result.stderr ?? ''}`.split('\n').filter((l) => l.trim());
-  const first = log.findIndex((l) => /error/i.test(l));
-  const shown = first >= 0 ? log.slice(first, first + 4) : log.slice(-4);
-  return shown.map((l) => l.trim()).join(' | ') || `exit ${result.status}`;
+  const lines = `${result.stdout ?? ''}\n${result.stderr ?? ''}`
+    .split('\n')
+    .filter((l) => l.trim());
+  const first = lines.findIndex((l) => /error/i.test(l));
+  return (first >= 0 ? lines.slice(first, first + 3) : lines.slice(-3)).join(' | ');
 }
 
-function filesUnder(dir: string, ext: string): string[] {
+function gzipOf(files: string[]): number {
+  return files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+}
+
+function allScripts(dist: string): string[] {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   if (!existsSync(dir)) return [];
-  const found: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) found.push(...filesUnder(full, ext));
-    else if (name.endsWith(ext)) found.push(full);
+  return spawnSync('find', [dir, '-name', '*.js'], { encoding: 'utf8' })
+    .stdout.split('\n')
+    .filter(Boolean);
+}
+
+let bundleRatio: number | null = null;
+
+function bundlePart(appOk: boolean, floorOk: boolean): void {
+  if (!appOk || !floorOk) {
+    row('bundle', 'gzip -9', appOk ? '' : 'not exported', floorOk ? '' : 'not exported', '');
+    return;
   }
-  return found;
-}
-
-interface BundleSize {
-  files: number;
-  raw: number;
-  gzip: number;
-}
-
-function bundleSize(distDir: string): BundleSize | null {
-  const files = filesUnder(path.join(distDir, '_expo', 'static'), '.js').concat(
-    filesUnder(path.join(distDir, '_expo', 'static'), '.css'),
+  const appStart = gzipOf(startupScripts(APP_DIST));
+  const floorStart = gzipOf(startupScripts(FLOOR_DIST));
+  const appAll = gzipOf(allScripts(APP_DIST));
+  const floorAll = gzipOf(allScripts(FLOOR_DIST));
+  bundleRatio = appStart / floorStart;
+  row(
+    'bundle',
+    'start-up scripts, gzip',
+    kb(appStart),
+    kb(floorStart),
+    `${bundleRatio.toFixed(2)}x`,
   );
-  if (files.length === 0) return null;
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: files.length, raw, gzip };
+  row(
+    'bundle',
+    'all scripts, gzip',
+    kb(appAll),
+    kb(floorAll),
+    `${allScripts(APP_DIST).length} files; on demand ${kb(appAll - appStart)}`,
+  );
+  const findings = inspectStartup(APP_DIST);
+  row(
+    'bundle',
+    'at start: gestures / animation / phone rules',
+    `${findings.gestureHandler ? 'yes' : 'no'} / ${findings.reanimated ? 'yes' : 'no'} / ${findings.phoneMetadataCopies}`,
+    '',
+    'phone rules load with the screens loaded on demand',
+  );
+  headline.push(`bundle ${bundleRatio.toFixed(2)}x`);
 }
 
-// ---- Servers ------------------------------------------------------------------------
+// ---- Servers --------------------------------------------------------------------------
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves an exported web app on loopback, falling back to index.html. */
-function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server: Server = createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${port}/`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
-      });
-    });
-  });
-}
-
-interface DemoStore {
+interface Served {
   url: string;
   close(): Promise<void>;
 }
 
-async function startDemoStore(): Promise<DemoStore> {
-  const file = path.join(ROOT, 'demo-store', 'app.ts');
-  if (!existsSync(file)) throw new Error('demo-store/app.ts is not there yet');
-  const mod = (await import(file)) as Record<string, unknown>;
-  const build = mod.buildDemoStore as ((options: Record<string, unknown>) => unknown) | undefined;
-  if (typeof build !== 'function') throw new Error('demo-store/app.ts has no buildDemoStore');
-  const app = (await build({ testMode: true, staticDir: APP_DIST })) as {
-    listen(options: { port: number; host: string }): Promise<string>;
-    close(): Promise<void>;
-    server: { address(): AddressInfo | string | null };
-  };
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('the demo store has no port');
-  return { url: `http://127.0.0.1:${address.port}/`, close: () => app.close() };
+async function serve(staticDir: string, testMode: boolean, port = 0): Promise<Served> {
+  const { buildDemoStore } = await import('../demo-store/app');
+  const app = await buildDemoStore({ testMode, staticDir });
+  const url = await app.listen({ port, host: '127.0.0.1' });
+  return { url: `${url.replace(/\/+$/, '')}/`, close: () => app.close() };
 }
 
-// ---- Browser runs -------------------------------------------------------------------
+async function control(store: Served, route: string, init?: RequestInit): Promise<unknown> {
+  const reply = await fetch(new URL(`__control/${route}`, store.url), init);
+  if (!reply.ok) throw new Error(`control ${route} answered ${reply.status}`);
+  const text = await reply.text();
+  return text ? JSON.parse(text) : null;
+}
+
+// ---- Browser runs ---------------------------------------------------------------------
 
 function findChromium(): string | null {
   if (process.env.CHROMIUM_PATH)
@@ -202,248 +215,489 @@ function findChromium(): string | null {
 }
 
 /**
- * Marks, with the page's clock, the first frame drawn after the target appeared
- * (`__benchMainAt`) and after the data appeared in it as well (`__benchDataAt`).
+ * Marks `__benchAt` (ms since the first navigation of the run, across reloads) at the first
+ * frame where one of `texts` is visible, or where `selector` matches a visible element.
  */
-function detectorScript(target: string, data: string | null, gone: string | null): string {
+function detector(texts: string[], selector: string | null): string {
   return `(() => {
-    const target = ${JSON.stringify(target)};
-    const data = ${JSON.stringify(data)};
-    const gone = ${JSON.stringify(gone)};
-    let main = false;
-    let full = false;
-    const check = () => {
-      if (full) return;
-      if (gone && document.querySelector(gone)) return;
-      if (!document.querySelector(target)) return;
-      if (!main) {
-        main = true;
-        requestAnimationFrame(() => { window.__benchMainAt = performance.now(); });
+    const texts = new Set(${JSON.stringify(texts)});
+    const selector = ${JSON.stringify(selector)};
+    const now = () => performance.timeOrigin + performance.now();
+    try {
+      if (!sessionStorage.getItem('__benchT0')) sessionStorage.setItem('__benchT0', String(now()));
+    } catch (e) {}
+    const t0 = Number(sessionStorage.getItem('__benchT0')) || now();
+    let done = false;
+    const visible = (el) => el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      (() => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 &&
+        r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth; })();
+    const found = () => {
+      if (selector) return [...document.querySelectorAll(selector)].some(visible);
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (texts.has(n.data.trim()) && visible(n.parentElement)) return true;
       }
-      if (data && !document.querySelector(data)) return;
-      full = true;
-      requestAnimationFrame(() => { window.__benchDataAt = performance.now(); });
+      return false;
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+    const check = () => {
+      if (done || !document.body || !found()) return;
+      done = true;
+      requestAnimationFrame(() => { window.__benchAt = now() - t0; });
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    addEventListener('load', check);
   })();`;
 }
 
-/** Saved state that skips the first-launch direction reload and the introduction. */
-const SEED_SCRIPT = `(() => {
-  try {
-    if (!localStorage.getItem('persist:root')) {
-      localStorage.setItem('layoutDirection', 'rtl');
-      localStorage.setItem('persist:root', JSON.stringify({
-        common: JSON.stringify({ isGettingStarted: false, language: 'ar' }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }));
-    }
-  } catch (e) {}
-})();`;
-
-interface RunResult {
-  /** The target drawn (ms from navigation); null when it never was. */
-  mainAt: number | null;
-  /** The target with its data drawn; null when the data never showed. */
-  dataAt: number | null;
-  navigations: number;
+/** Saved state of a returning shopper in Arabic: no introduction, no direction restart. */
+function returningShopper(extra: Record<string, string> = {}): string {
+  return `(() => {
+    try {
+      if (!localStorage.getItem('persist:root')) {
+        localStorage.setItem('layoutDirection', 'rtl');
+        localStorage.setItem('homePopupIsVisible', '0');
+        localStorage.setItem('persist:root', JSON.stringify({
+          common: JSON.stringify({ isGettingStarted: false, language: 'ar' }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }));
+        const extra = ${JSON.stringify(extra)};
+        for (const key of Object.keys(extra)) localStorage.setItem(key, extra[key]);
+      }
+    } catch (e) {}
+  })();`;
 }
 
-type Marks = { __benchMainAt?: number; __benchDataAt?: number };
+interface NetRequest {
+  id: string;
+  url: string;
+  method: string;
+  start: number;
+  end: number | null;
+  bytes: number;
+}
 
-async function coldRun(
-  executablePath: string,
-  url: string,
-  scripts: string[],
-  afterRun?: () => Promise<void>,
-  dataWaitMs: number = DATA_WAIT_MS,
-): Promise<RunResult> {
+interface RunResult {
+  at: number | null;
+  navigations: number;
+  bytes: number;
+  requests: NetRequest[];
+}
+
+async function withBrowser<T>(fn: (launch: () => Promise<Page>) => Promise<T>): Promise<T> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH');
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
   try {
-    const context = await browser.newContext();
-    for (const script of scripts) await context.addInitScript(script);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    let navigations = 0;
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) navigations += 1;
+    return await fn(async () => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      return context.newPage();
     });
-    await page.goto(url, { waitUntil: 'commit' });
-    const waitFor = async (mark: keyof Marks, timeout: number) => {
-      try {
-        await page.waitForFunction((name) => (window as Marks)[name] !== undefined, mark, {
-          timeout,
-          polling: 100,
-        });
-        return await page.evaluate((name) => (window as Marks)[name] ?? null, mark);
-      } catch {
-        return null;
-      }
-    };
-    const mainAt = await waitFor('__benchMainAt', RUN_TIMEOUT_MS);
-    const dataAt = mainAt === null ? null : await waitFor('__benchDataAt', dataWaitMs);
-    if (afterRun) await afterRun();
-    return { mainAt, dataAt, navigations };
   } finally {
     await browser.close();
   }
 }
 
-interface LoggedRequest {
-  method: string;
-  url: string;
+async function instrument(page: Page, profile: NetworkProfile) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (profile.conditions)
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.conditions });
+  const requests = new Map<string, NetRequest>();
+  let t0: number | null = null;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    t0 ??= e.timestamp;
+    requests.set(e.requestId, {
+      id: e.requestId,
+      url: e.request.url,
+      method: e.request.method,
+      start: (e.timestamp - (t0 ?? e.timestamp)) * 1000,
+      end: null,
+      bytes: 0,
+    });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r && t0 !== null) {
+      r.end = (e.timestamp - t0) * 1000;
+      r.bytes = e.encodedDataLength;
+    }
+  });
+  return { requests };
 }
 
-async function requestLog(storeUrl: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(new URL('/__control/requests', storeUrl));
-  if (!reply.ok) throw new Error(`GET /__control/requests answered ${reply.status}`);
-  const body = (await reply.json()) as unknown;
-  if (!Array.isArray(body)) throw new Error('the request log is not a list');
-  return (
-    body
-      .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
-      // Calls the verification tunnel replays inside the store are not the app's own.
-      .filter((e) => e.inner !== true)
-      .map((e) => ({
-        method: String(e.method ?? 'GET').toUpperCase(),
-        url: String(e.url ?? e.path ?? ''),
-      }))
-  );
-}
-
-function printRequests(requests: LoggedRequest[]): void {
-  const counts = new Map<string, number>();
-  for (const r of requests) {
-    if (!r.url.startsWith('/wp-json')) continue;
-    const key = `${r.method} ${r.url}`;
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  if (counts.size === 0) say('(none)');
-  for (const [key, count] of counts) say(`${count > 1 ? `TWICE x${count}` : '        '}  ${key}`);
-  const repeated = [...counts.values()].filter((c) => c > 1).length;
-  say(`${counts.size} distinct, ${repeated} made more than once`);
-}
-
-async function startupSections(appBuilt: boolean, floorBuilt: boolean): Promise<void> {
-  heading(`Start-up time (median of ${RUNS} cold runs, ${CPU_THROTTLING}x CPU throttling)`);
-  const requestsHeading = 'Start-up requests (first run, until the main screen, plus 1.5 s)';
-  const executablePath = findChromium();
-  if (!executablePath) {
-    skip('no Chromium: set CHROMIUM_PATH or put chromium on PATH');
-    heading(requestsHeading);
-    skip('no Chromium');
-    return;
-  }
-  say(`main screen: ${MAIN_SELECTOR}`);
-  say(`store data:  ${DATA_SELECTOR}`);
-
-  let floorMedian: number | null = null;
-  if (floorBuilt) {
-    const floor = await serveStatic(FLOOR_DIST);
+async function coldRun(
+  launch: () => Promise<Page>,
+  url: string,
+  scripts: string[],
+  profile: NetworkProfile,
+): Promise<RunResult> {
+  const page = await launch();
+  try {
+    for (const script of scripts) await page.addInitScript(script);
+    const { requests } = await instrument(page, profile);
+    let navigations = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) navigations += 1;
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    let at: number | null = null;
     try {
-      const times: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        const run = await coldRun(executablePath, floor.url, [
-          detectorScript(FLOOR_SELECTOR, null, null),
-        ]);
-        if (run.mainAt === null) throw new Error('the floor text never showed');
-        times.push(run.mainAt);
-      }
-      floorMedian = median(times);
-      say(`floor first text:   ${ms(floorMedian)}  (runs: ${times.map(ms).join(', ')})`);
-    } catch (error) {
-      say(`floor: FAILED (${errorText(error)})`);
-    } finally {
-      await floor.close();
+      await page.waitForFunction(
+        () => (window as { __benchAt?: number }).__benchAt !== undefined,
+        null,
+        {
+          timeout: RUN_TIMEOUT_MS,
+          polling: 50,
+        },
+      );
+      at = await page.evaluate(() => (window as { __benchAt?: number }).__benchAt ?? null);
+    } catch {
+      at = null;
     }
-  } else {
-    say('floor: not built');
+    // The replies still on their way when the screen was drawn.
+    await page.waitForTimeout(profile.conditions ? 1500 : 500);
+    const list = [...requests.values()];
+    return { at, navigations, bytes: list.reduce((s, r) => s + r.bytes, 0), requests: list };
+  } finally {
+    await page.context().close();
   }
+}
 
-  if (!appBuilt) {
-    skip('the app was not exported');
-    heading(requestsHeading);
-    skip('the app was not exported');
-    return;
-  }
-  let store: DemoStore;
-  try {
-    store = await startDemoStore();
-  } catch (error) {
-    skip(`demo store: ${errorText(error)}`);
-    heading(requestsHeading);
-    skip('no demo store');
-    return;
-  }
+interface PairStats {
+  app: number[];
+  floor: number[];
+  ratios: number[];
+  appBytes: number;
+  floorBytes: number;
+}
 
-  let startupRequests: LoggedRequest[] | null = null;
-  let logProblem: string | null = null;
-  try {
-    const runs: RunResult[] = [];
-    let dataWait = DATA_WAIT_MS;
-    for (let i = 0; i < RUNS; i++) {
-      let before = 0;
-      if (i === 0) {
-        try {
-          before = (await requestLog(store.url)).length;
-        } catch (error) {
-          logProblem = errorText(error);
+let firstWaterfall: NetRequest[] | null = null;
+
+async function startupPart(app: Served, floor: Served): Promise<void> {
+  await withBrowser(async (launch) => {
+    for (const profile of PROFILES) {
+      const stats: PairStats = { app: [], floor: [], ratios: [], appBytes: 0, floorBytes: 0 };
+      let failures = 0;
+      for (let i = 0; i < PAIRS; i++) {
+        // Alternate which goes first, so neither always meets a warmer machine.
+        const order = i % 2 === 0 ? ['floor', 'app'] : ['app', 'floor'];
+        const pair: Record<string, RunResult> = {};
+        for (const which of order) {
+          pair[which] =
+            which === 'floor'
+              ? await coldRun(launch, floor.url, [detector(['floor'], null)], profile)
+              : await coldRun(
+                  launch,
+                  app.url,
+                  [returningShopper(), detector(STORE_TEXTS, null)],
+                  profile,
+                );
         }
+        if (pair.app.at === null || pair.floor.at === null) {
+          failures += 1;
+          continue;
+        }
+        stats.app.push(pair.app.at);
+        stats.floor.push(pair.floor.at);
+        stats.ratios.push(pair.app.at / pair.floor.at);
+        stats.appBytes = pair.app.bytes;
+        stats.floorBytes = pair.floor.bytes;
+        if (profile.conditions && !firstWaterfall) firstWaterfall = pair.app.requests;
+        log(`  ${profile.name} pair ${i + 1}: app ${ms(pair.app.at)}, floor ${ms(pair.floor.at)}`);
       }
-      const collect =
-        i === 0 && !logProblem
-          ? async () => {
-              await new Promise((r) => setTimeout(r, SETTLE_MS));
-              startupRequests = (await requestLog(store.url)).slice(before);
-            }
-          : undefined;
-      const run = await coldRun(
-        executablePath,
-        store.url,
-        [SEED_SCRIPT, detectorScript(MAIN_SELECTOR, DATA_SELECTOR, LOADING_SELECTOR)],
-        collect,
-        dataWait,
+      if (stats.ratios.length === 0) {
+        row(
+          'start-up',
+          `store text drawn, ${profile.name}`,
+          'NOT DRAWN',
+          '',
+          `${failures} failed pairs`,
+        );
+        continue;
+      }
+      const ratio = median(stats.ratios);
+      const range = `${Math.min(...stats.ratios).toFixed(2)}-${Math.max(...stats.ratios).toFixed(2)}`;
+      row(
+        'start-up',
+        `store text drawn, ${profile.name} (${stats.ratios.length} pairs)`,
+        ms(median(stats.app)),
+        ms(median(stats.floor)),
+        `paired median ${ratio.toFixed(2)}x (range ${range})${failures ? `, ${failures} failed` : ''}`,
       );
-      runs.push(run);
-      // No store data in one run: the others need not wait as long for it.
-      if (run.dataAt === null) dataWait = 1000;
-      // One that never reaches the main screen will not on the next try either.
-      if (run.mainAt === null) break;
-    }
-    const reached = runs.filter((r) => r.mainAt !== null);
-    const withData = runs.filter((r) => r.dataAt !== null);
-    const reloads = runs.filter((r) => r.navigations > 1).length;
-    if (reached.length < runs.length || reached.length === 0) {
-      say(`app: FAILED (the main screen was not drawn within ${RUN_TIMEOUT_MS} ms)`);
-    } else if (withData.length === runs.length) {
-      const times = runs.map((r) => r.dataAt as number);
-      const appMedian = median(times);
-      say(`app main screen with store data: ${ms(appMedian)}  (runs: ${times.map(ms).join(', ')})`);
-      if (floorMedian) say(`ratio app/floor:    ${(appMedian / floorMedian).toFixed(2)}x`);
-    } else {
-      const times = runs.map((r) => r.mainAt as number);
-      const appMedian = median(times);
-      say(
-        `app main screen with store data: NOT DRAWN (${withData.length}/${runs.length} runs showed store data soon after the main screen)`,
+      row(
+        'start-up',
+        `bytes served, ${profile.name}`,
+        kb(stats.appBytes),
+        kb(stats.floorBytes),
+        'compressed, fonts and pictures included',
       );
-      say(`app main screen, without data:   ${ms(appMedian)}  (runs: ${times.map(ms).join(', ')})`);
-      if (floorMedian)
-        say(`ratio app/floor (main screen only): ${(appMedian / floorMedian).toFixed(2)}x`);
+      headline.push(`main screen ${profile.name} ${ratio.toFixed(2)}x`);
+      if (profile.conditions)
+        headline.push(`served ${kb(stats.appBytes)} (floor ${kb(stats.floorBytes)})`);
     }
-    if (reloads > 0)
-      say(`WARNING: ${reloads} run(s) reloaded during start-up; the seed did not take`);
-  } catch (error) {
-    say(`app: FAILED (${errorText(error)})`);
-  }
 
-  heading(requestsHeading);
-  const requests = startupRequests as LoggedRequest[] | null;
-  if (logProblem) skip(`request log: ${logProblem}`);
-  else if (!requests) skip('the first run did not finish');
-  else printRequests(requests);
-  await store.close();
+    // First launch: no saved state; the introduction after the direction restart.
+    const first = await coldRun(
+      launch,
+      app.url,
+      [detector([], '[data-testid="screen.GetStartScreen"]')],
+      PROFILES[0],
+    );
+    row(
+      'start-up',
+      'first launch: introduction drawn, loopback',
+      first.at === null ? 'NOT DRAWN' : ms(first.at),
+      '',
+      `${first.navigations} page load(s) (a direction restart adds one)`,
+    );
+  });
+}
+
+// ---- Waterfall ------------------------------------------------------------------------
+
+/** The start-up sequence's own replies, and the requests that rightly wait for them. */
+const SEQUENCE = /\/(settings|excl-cats)$/;
+const WAITS_FOR_SETTINGS: [RegExp, string][] = [
+  [/\/categories\b/, 'dispatched after the settings, step 3'],
+  [/\/(products|posts)\b/, 'asked by widgets of the template the settings bring'],
+];
+
+function waterfallPart(): void {
+  const requests = (firstWaterfall ?? []).filter((r) => r.url.includes('/wp-json/'));
+  if (requests.length === 0) {
+    row('waterfall', 'REST requests of the first emulated-network run', 'none seen', '', '');
+    return;
+  }
+  requests.sort((a, b) => a.start - b.start);
+  const seen = new Map<string, number>();
+  for (const r of requests) {
+    const { pathname, search } = new URL(r.url);
+    const key = `${r.method} ${pathname}${search.replace(/consumer_(key|secret)=[^&]+&?/g, '')}`;
+    const count = (seen.get(key) ?? 0) + 1;
+    seen.set(key, count);
+    // The reply that ended last before this request started, with nothing else in flight.
+    const before = requests.filter((o) => o !== r && o.end !== null && o.end <= r.start);
+    const inFlight = requests.some(
+      (o) => o !== r && o.start < r.start && (o.end ?? Infinity) > r.start,
+    );
+    const last = before.sort((a, b) => (b.end ?? 0) - (a.end ?? 0))[0];
+    const flags: string[] = [];
+    if (count > 1) flags.push(`REPEAT #${count}`);
+    if (last && !inFlight) {
+      const lastPath = new URL(last.url).pathname;
+      const gap = ms(r.start - (last.end ?? 0));
+      const reason = SEQUENCE.test(lastPath)
+        ? WAITS_FOR_SETTINGS.find(([self]) => self.test(pathname))?.[1]
+        : undefined;
+      flags.push(
+        reason
+          ? `after ${lastPath} (+${gap}; ${reason})`
+          : `SERIAL CHAIN after ${lastPath} (+${gap})`,
+      );
+    }
+    row(
+      'waterfall',
+      key.length > 70 ? `${key.slice(0, 67)}...` : key,
+      `${ms(r.start)} - ${r.end === null ? '?' : ms(r.end)}`,
+      '',
+      flags.join('; '),
+    );
+  }
+}
+
+// ---- Render counts --------------------------------------------------------------------
+
+/**
+ * Counts, per commit while `__benchRenders.on`, the components React rendered (not those it
+ * skipped), by the development build's component names.
+ */
+const RENDER_HOOK = `(() => {
+  const counts = { on: false, commits: 0, components: 0, byName: {} };
+  window.__benchRenders = counts;
+  const COMPONENT = new Set([0, 1, 11, 14, 15]);
+  const nameOf = (f) => { const t = f.type; if (!t) return '?'; const inner = t.type || t.render || t;
+    return t.displayName || inner.displayName || inner.name || '?'; };
+  const walk = (root) => {
+    const stack = [root];
+    while (stack.length) {
+      const f = stack.pop();
+      const old = f.alternate;
+      const rendered = COMPONENT.has(f.tag) && (old === null || (f.flags & 1) === 1);
+      if (rendered) { counts.components++; const n = nameOf(f); counts.byName[n] = (counts.byName[n] || 0) + 1; }
+      // A subtree React did not visit keeps its children: nothing below rendered.
+      if (f.child && !(old && old.child === f.child)) {
+        for (let c = f.child; c; c = c.sibling) stack.push(c);
+      }
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), isDisabled: false,
+    inject() { return 1; }, checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {}, setStrictMode() {},
+    onCommitFiberRoot(_id, root) { if (!counts.on) return; counts.commits++; walk(root.current); },
+  };
+})();`;
+
+/**
+ * The development runtime opens sockets to the bundler's `/hot` and `/message`; served
+ * without the bundler they fail, and from then on every file loaded on demand reloads the
+ * page ("Metro disconnected"), which ends each count at the first on-demand screen. Those
+ * two sockets are held opening instead (they never connect nor fail); any other is real.
+ */
+const QUIET_DEV_SOCKETS = `(() => {
+  const Real = window.WebSocket;
+  const quiet = (url) => {
+    const socket = new EventTarget();
+    return Object.assign(socket, { url: String(url), readyState: 0, protocol: '', extensions: '',
+      bufferedAmount: 0, binaryType: 'blob', send() {}, close() { socket.readyState = 3; } });
+  };
+  function WebSocket(url, protocols) {
+    const target = new URL(String(url), location.href);
+    if (target.host === location.host && /^\\/(hot|message)$/.test(target.pathname)) return quiet(url);
+    return new Real(url, protocols);
+  }
+  WebSocket.prototype = Real.prototype;
+  Object.assign(WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
+  window.WebSocket = WebSocket;
+})();`;
+
+type Renders = { commits: number; components: number; byName: Record<string, number> };
+
+async function measureRenders(page: Page, act: () => Promise<void>): Promise<Renders> {
+  await page.evaluate(() => {
+    const r = (window as unknown as { __benchRenders: Renders & { on: boolean } }).__benchRenders;
+    Object.assign(r, { on: true, commits: 0, components: 0, byName: {} });
+  });
+  await act();
+  await page.waitForTimeout(800);
+  return page.evaluate(() => {
+    const r = (window as unknown as { __benchRenders: Renders & { on: boolean } }).__benchRenders;
+    r.on = false;
+    return { commits: r.commits, components: r.components, byName: { ...r.byName } };
+  });
+}
+
+const CART_ROUTE = '/wp-json/zimbrel/v1/cart';
+
+/** A cart of `lines` simple products, made over the store's REST API; its key. */
+async function fillCart(store: Served, lines: number): Promise<string | null> {
+  let key: string | null = null;
+  let count = 0;
+  for (let id = 1001; id < 1200 && count < lines; id++) {
+    const query = key ? `?cart_key=${encodeURIComponent(key)}` : '';
+    const reply = await fetch(new URL(`${CART_ROUTE}${query}`, store.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        product_id: id,
+        quantity: 1,
+        variation_id: 0,
+        variation: {},
+        cart_item_data: {},
+      }),
+    });
+    if (!reply.ok) continue;
+    const body = (await reply.json()) as { cart_key?: string; items?: Record<string, unknown> };
+    key = body.cart_key ?? key;
+    count = Object.keys(body.items ?? {}).length;
+  }
+  return count >= lines ? key : null;
+}
+
+async function rendersPart(): Promise<void> {
+  if (process.env.BENCH_SKIP_RENDERS === '1') {
+    row('renders', 'development export', 'skipped', '', 'BENCH_SKIP_RENDERS=1');
+    return;
+  }
+  const problem = exportWeb(ROOT, DEV_DIST, true);
+  if (problem) {
+    row('renders', 'development export', 'FAILED', '', problem.slice(0, 80));
+    return;
+  }
+  const store = await serve(DEV_DIST, true);
+  try {
+    const key = await fillCart(store, 12);
+    if (!key) throw new Error('the demo store did not take 12 cart lines');
+    await withBrowser(async (launch) => {
+      const page = await launch();
+      await page.addInitScript(QUIET_DEV_SOCKETS);
+      await page.addInitScript(RENDER_HOOK);
+      await page.addInitScript(returningShopper({ cartKey: key }));
+      await page.goto(store.url);
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ timeout: RUN_TIMEOUT_MS });
+
+      // One tab switch with both screens mounted: visit the account tab, come back, go again.
+      await page.getByTestId('tabbar.ProfileStack').click();
+      await page.waitForTimeout(1500);
+      await page.getByTestId('tabbar.HomeScreen').click();
+      await page.waitForTimeout(1500);
+      const tab = await measureRenders(page, () => page.getByTestId('tabbar.ProfileStack').click());
+      const icons = tab.byName.TabBarIcon ?? 0;
+      row(
+        'renders',
+        'tab switch: components rendered',
+        String(tab.components),
+        '',
+        `${tab.commits} commits`,
+      );
+      row(
+        'renders',
+        'tab switch: tab bar icons drawn',
+        String(icons),
+        '2',
+        `ratio ${(icons / 2).toFixed(1)}x to the two that change`,
+      );
+
+      // One "+" on a 12-line cart.
+      await page.getByTestId('tabbar.CartStack').click();
+      const plus = page
+        .locator('[data-testid^="cart.item."][data-testid$=".quantity.increment"]')
+        .first();
+      await plus.waitFor({ timeout: RUN_TIMEOUT_MS });
+      await page.waitForTimeout(1500);
+      const value = page
+        .locator('[data-testid^="cart.item."][data-testid$=".quantity.value"]')
+        .first();
+      const before = await value.textContent();
+      const cart = await measureRenders(page, async () => {
+        await plus.click();
+        await page.waitForFunction(
+          ([sel, text]) => document.querySelector(sel as string)?.textContent !== text,
+          ['[data-testid^="cart.item."][data-testid$=".quantity.value"]', before],
+          { timeout: RUN_TIMEOUT_MS },
+        );
+        await page
+          .locator('[data-testid="cart.busy"]')
+          .waitFor({ state: 'detached', timeout: RUN_TIMEOUT_MS })
+          .catch(() => {});
+      });
+      const rowsDrawn = cart.byName.CartItemRow ?? 0;
+      const totals = cart.byName.CartTotalRow ?? 0;
+      const badges = cart.byName.CountBadge ?? 0;
+      row(
+        'renders',
+        'cart "+": components rendered',
+        String(cart.components),
+        '',
+        `${cart.commits} commits`,
+      );
+      row(
+        'renders',
+        'cart "+": lines / totals / badges drawn',
+        `${rowsDrawn} / ${totals} / ${badges}`,
+        '1 / 1 / 1',
+        `lines ${rowsDrawn}x the changed one`,
+      );
+      headline.push(`cart lines drawn ${rowsDrawn}/1, tab icons ${icons}/2`);
+    });
+  } catch (error) {
+    row('renders', 'cart change and tab switch', 'FAILED', '', errorText(error).slice(0, 90));
+  } finally {
+    await store.close();
+  }
 }
 
 // ---- Catalog transforms -------------------------------------------------------------
@@ -493,7 +747,10 @@ function makeProducts(n: number) {
   });
 }
 
-/** Median time of one call; fast calls are repeated within a sample to rise above timer noise. */
+/**
+ * Median time of one call. Fast calls are repeated within a sample to rise above timer
+ * noise; samples are taken until the last five agree within 10 % (at most 40).
+ */
 function timeIt(fn: () => unknown): number {
   let repeat = 1;
   for (;;) {
@@ -503,18 +760,34 @@ function timeIt(fn: () => unknown): number {
     repeat *= 2;
   }
   const samples: number[] = [];
-  for (let s = 0; s < 7; s++) {
+  for (let s = 0; s < 40; s++) {
     const start = performance.now();
     for (let i = 0; i < repeat; i++) fn();
     samples.push((performance.now() - start) / repeat);
+    if (samples.length >= 7) {
+      const last = samples.slice(-5);
+      if (Math.max(...last) <= Math.min(...last) * 1.1) break;
+    }
   }
-  return median(samples);
+  return median(samples.slice(-5));
+}
+
+/** The smallest n from `start` (doubling) at which one call takes at least a millisecond. */
+function sizeFor(run: (size: number) => () => unknown, start: number): number {
+  let n = start;
+  while (n < 200_000) {
+    const fn = run(n);
+    const t0 = performance.now();
+    fn();
+    if (performance.now() - t0 >= 1) break;
+    n *= 2;
+  }
+  return n;
 }
 
 const nLogNRatio = (n: number) => (10 * n * Math.log(10 * n)) / (n * Math.log(n));
 
-async function catalogSection(): Promise<void> {
-  heading('Catalog transforms (median of 7; ratio = time at 10n / time at n)');
+async function catalogPart(): Promise<void> {
   let transforms: Record<string, unknown>;
   let helpers: Record<string, unknown>;
   try {
@@ -526,7 +799,7 @@ async function catalogSection(): Promise<void> {
       unknown
     >;
   } catch (error) {
-    skip(`catalog modules: ${errorText(error)}`);
+    row('catalog', 'transforms', 'SKIPPED', '', errorText(error));
     return;
   }
   const excludedIds = Array.from({ length: 50 }, (_, i) => i * 17 + 3);
@@ -601,23 +874,25 @@ async function catalogSection(): Promise<void> {
         }),
     },
   ];
-  say(
-    `${'transform'.padEnd(40)}${'n'.padStart(7)}${'t(n)'.padStart(11)}${'t(10n)'.padStart(11)}${'ratio'.padStart(8)}${'nlogn'.padStart(8)}`,
-  );
   for (const c of cases) {
     if (!c.run) {
-      say(`${c.name.padEnd(40)}SKIPPED: ${c.missing} is not there yet`);
+      row('catalog', c.name, 'SKIPPED', '', `${c.missing} is not there`);
       continue;
     }
     try {
-      const small = timeIt(c.run(c.n));
-      const large = timeIt(c.run(c.n * 10));
+      const n = sizeFor(c.run, c.n);
+      const small = timeIt(c.run(n));
+      const large = timeIt(c.run(n * 10));
       const ratio = small > 0 ? large / small : NaN;
-      say(
-        `${c.name.padEnd(40)}${String(c.n).padStart(7)}${`${small.toFixed(2)} ms`.padStart(11)}${`${large.toFixed(2)} ms`.padStart(11)}${ratio.toFixed(1).padStart(8)}${nLogNRatio(c.n).toFixed(1).padStart(8)}`,
+      row(
+        'catalog',
+        `${c.name}, n=${n}`,
+        `${small.toFixed(2)} ms / ${large.toFixed(2)} ms`,
+        '',
+        `10n/n ${ratio.toFixed(1)} (n log n: ${nLogNRatio(n).toFixed(1)})`,
       );
     } catch (error) {
-      say(`${c.name.padEnd(40)}FAILED: ${errorText(error)}`);
+      row('catalog', c.name, 'FAILED', '', errorText(error));
     }
   }
 }
@@ -650,8 +925,7 @@ function makeLicenceMeta(n: number) {
   });
 }
 
-async function licenceSection(): Promise<void> {
-  heading('Licence keys: reading n and 10n meta entries (median of 7; ratio = t(10n) / t(n))');
+async function licencePart(): Promise<void> {
   let keys: Record<string, unknown>;
   try {
     keys = (await import(path.join(ROOT, 'src/cart/orders/licenceKeys.ts'))) as Record<
@@ -659,7 +933,7 @@ async function licenceSection(): Promise<void> {
       unknown
     >;
   } catch (error) {
-    skip(`licence module: ${errorText(error)}`);
+    row('licence keys', 'reading', 'SKIPPED', '', errorText(error));
     return;
   }
   type Reading = { licenses: unknown[] };
@@ -669,7 +943,7 @@ async function licenceSection(): Promise<void> {
   const withLicence = keys.withLicence as
     ((reading: Reading, entry: Record<string, unknown>) => Reading) | undefined;
   if (typeof startReading !== 'function' || typeof withLicence !== 'function') {
-    skip('startReading and withLicence are not there yet');
+    row('licence keys', 'reading', 'SKIPPED', '', 'startReading and withLicence are not there');
     return;
   }
   const cases: { name: string; run: (size: number) => () => unknown }[] = [
@@ -696,61 +970,72 @@ async function licenceSection(): Promise<void> {
     },
   ];
   const n = 1000;
-  say(
-    `${'reading'.padEnd(52)}${'n'.padStart(7)}${'t(n)'.padStart(11)}${'t(10n)'.padStart(11)}${'ratio'.padStart(8)}`,
-  );
   for (const c of cases) {
     try {
       const small = timeIt(c.run(n));
       const large = timeIt(c.run(n * 10));
       const ratio = small > 0 ? large / small : NaN;
-      say(
-        `${c.name.padEnd(52)}${String(n).padStart(7)}${`${small.toFixed(2)} ms`.padStart(11)}${`${large.toFixed(2)} ms`.padStart(11)}${ratio.toFixed(1).padStart(8)}`,
+      row(
+        'licence keys',
+        `${c.name}, n=${n}`,
+        `${small.toFixed(2)} ms / ${large.toFixed(2)} ms`,
+        '',
+        `10n/n ${ratio.toFixed(1)} (linear: 10)`,
       );
     } catch (error) {
-      say(`${c.name.padEnd(52)}FAILED: ${errorText(error)}`);
+      row('licence keys', c.name, 'FAILED', '', errorText(error));
     }
   }
-  say('(linear reading gives a ratio near 10)');
 }
 
-// ---- Main ---------------------------------------------------------------------------
+// ---- Main -----------------------------------------------------------------------------
 
 async function main(): Promise<void> {
-  say(`bench ${new Date().toISOString()}`);
-  const reuse = process.env.BENCH_SKIP_EXPORT === '1';
+  const started = new Date();
+  log(`bench ${started.toISOString()} (work folder ${WORK})`);
+  log('exporting the app and the floor...');
+  const appProblem = exportWeb(ROOT, APP_DIST);
+  const floorProblem = exportWeb(FLOOR_DIR, FLOOR_DIST);
+  if (appProblem) row('bundle', 'app export', 'FAILED', '', appProblem.slice(0, 90));
+  if (floorProblem) row('bundle', 'floor export', '', 'FAILED', floorProblem.slice(0, 90));
+  bundlePart(!appProblem, !floorProblem);
 
-  heading('Web bundle (JavaScript and CSS, gzip -9)');
-  let appProblem: string | null = null;
-  let floorProblem: string | null = null;
-  if (!reuse) {
-    appProblem = exportWeb(ROOT, APP_DIST);
-    floorProblem = exportWeb(FLOOR_DIR, FLOOR_DIST);
+  if (!appProblem && !floorProblem) {
+    const port = Number(process.env.BENCH_PORT) || 0;
+    let app: Served | null = null;
+    let floor: Served | null = null;
+    try {
+      app = await serve(APP_DIST, true, port);
+      floor = await serve(FLOOR_DIST, false);
+      log(`app at ${app.url}, floor at ${floor.url}`);
+      await control(app, 'reset', { method: 'POST' });
+      await startupPart(app, floor);
+    } catch (error) {
+      row('start-up', 'runs', 'FAILED', '', errorText(error).slice(0, 90));
+    } finally {
+      await app?.close();
+      await floor?.close();
+    }
+    waterfallPart();
+    log('render counts (development export)...');
+    await rendersPart();
   }
-  const app = appProblem ? null : bundleSize(APP_DIST);
-  const floor = floorProblem ? null : bundleSize(FLOOR_DIST);
-  if (app)
-    say(`app:   ${kb(app.gzip).padStart(10)} gzip  (${kb(app.raw)} raw, ${app.files} files)`);
-  else say(`app:   SKIPPED (${appProblem ?? 'no export in dist/'})`);
-  if (floor)
-    say(`floor: ${kb(floor.gzip).padStart(10)} gzip  (${kb(floor.raw)} raw, ${floor.files} files)`);
-  else say(`floor: SKIPPED (${floorProblem ?? 'no floor export yet'})`);
-  if (app && floor) say(`ratio app/floor: ${(app.gzip / floor.gzip).toFixed(2)}x`);
+  await catalogPart();
+  await licencePart();
 
-  await startupSections(app !== null, floor !== null);
-  await catalogSection();
-  await licenceSection();
-
+  const table = printTable();
+  const last = `HEADLINE: ${headline.join(' | ') || 'nothing measured'}`;
+  console.log(table);
+  console.log(last);
   mkdirSync(RESULTS_DIR, { recursive: true });
-  const file = path.join(
-    RESULTS_DIR,
-    `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.txt`,
-  );
-  writeFileSync(file, `${out.join('\n')}\n`);
-  console.log(`\n(written to ${path.relative(ROOT, file)})`);
+  const file = path.join(RESULTS_DIR, `bench-${started.toISOString().replace(/[:.]/g, '-')}.txt`);
+  writeFileSync(file, `${table}\n${last}\n`);
+  log(`(written to ${path.relative(ROOT, file)})`);
 }
 
-main().catch((error) => {
-  console.error(`bench failed: ${errorText(error)}`);
-  process.exit(1);
-});
+main()
+  .catch((error) => {
+    console.error(`bench failed: ${errorText(error)}`);
+    process.exitCode = 1;
+  })
+  .finally(() => rmSync(WORK, { recursive: true, force: true }));

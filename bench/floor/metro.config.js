@@ -10,4 +10,8 @@ config.watchFolders = [repoRoot];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
 config.resolver.disableHierarchicalLookup = true;
 
+config.transformer.minifierConfig = require('../../metro/minifier')(
+  config.transformer.minifierConfig,
+);
+
 module.exports = config;

@@ -13,6 +13,7 @@ import { languageSelector } from '@/store/common/selectors';
 import type { AppState } from '@/store/types';
 
 import { CartStack } from './CartStack';
+import { FreezeWhenBlurred } from './FreezeWhenBlurred';
 import { HomeTabBar } from './HomeTabBar';
 import { ProfileStack } from './ProfileStack';
 import { homeTabRoutes } from './routeTree';
@@ -59,6 +60,9 @@ export function HomeTab() {
       initialRouteName={homeTabs.home}
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <HomeTabBar {...props} />}
+      screenLayout={({ children, route }) => (
+        <FreezeWhenBlurred routeName={route.name}>{children}</FreezeWhenBlurred>
+      )}
       UNSTABLE_router={router}
     >
       {homeTabRoutes.map((name) => (

@@ -162,9 +162,11 @@ describe('navigating by name', () => {
       'OrderList',
     ]);
     expect(routesUnder('ProfileStack')).toEqual(['MeScreen', 'OrderList']);
-    // Opened together with its stack, it still knows it is on top: a back button.
-    expect(within(screen.getByTestId('screen.OrderList')).getByTestId('orders.back')).toBeTruthy();
-    const me = screen.getByTestId('screen.MeScreen', { includeHiddenElements: true });
+    // Opened together with its stack, it still knows it is on top: a back button. (Both
+    // screens come with the code loaded on demand.)
+    const orders = await screen.findByTestId('screen.OrderList');
+    expect(within(orders).getByTestId('orders.back')).toBeTruthy();
+    const me = await screen.findByTestId('screen.MeScreen', { includeHiddenElements: true });
     expect(within(me).queryByTestId('header.back', { includeHiddenElements: true })).toBeNull();
   });
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -15,7 +16,8 @@ export interface TabBarIconProps {
   badgeTestID?: string;
 }
 
-export function TabBarIcon({
+/** Drawn again only when its own props or the cart count change, not with the whole bar. */
+export const TabBarIcon = memo(function TabBarIcon({
   name = 'home',
   color,
   size = 22,
@@ -35,7 +37,7 @@ export function TabBarIcon({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', top: -4, right: -6, zIndex: 10, elevation: 10 },

@@ -1,62 +1,11 @@
 import type { ComponentType } from 'react';
 
-import {
-  AboutScreen,
-  ContactScreen,
-  HelpCenterScreen,
-  PrivacyScreen,
-  RateAppScreen,
-  TermsScreen,
-} from '@/account/help/HelpPages';
-import { HelpScreen } from '@/account/help/HelpScreen';
-import { AddressBookScreen } from '@/account/address/AddressBookScreen';
-import { AccountScreen } from '@/account/edit/AccountScreen';
-import { ChangeMobileScreen } from '@/account/edit/ChangeMobileScreen';
-import { ChangePasswordScreen } from '@/account/edit/ChangePasswordScreen';
-import { VerificationUpdateMobileScreen } from '@/account/edit/VerificationUpdateMobileScreen';
-import { ForgotScreen } from '@/account/signIn/ForgotScreen';
-import { LoginEmailScreen } from '@/account/signIn/LoginEmailScreen';
-import { LoginScreen } from '@/account/signIn/LoginScreen';
-import { MeScreen } from '@/account/me/MeScreen';
-import { NotificationDetail } from '@/account/notifications/NotificationDetail';
-import { NotificationList } from '@/account/notifications/NotificationList';
-import { ZenKaScreen } from '@/account/rewards/ZenKaScreen';
-import { MobileVerificationScreen } from '@/account/signIn/MobileVerificationScreen';
-import { RegisterScreen } from '@/account/signIn/RegisterScreen';
-import { ResetPasswordScreen } from '@/account/signIn/ResetPasswordScreen';
-import { SettingScreen } from '@/account/settings/SettingScreen';
-import { WalletDetailScreen } from '@/account/wallet/WalletDetailScreen';
-import { WishListScreen } from '@/account/wishlist/WishListScreen';
-import { CartScreen } from '@/cart/cart/CartScreen';
-import { CheckOutScreen } from '@/cart/checkout/native/CheckOutScreen';
-import { WebviewCheckout } from '@/cart/checkout/WebviewCheckout';
-import { WebviewCheckoutPoint } from '@/cart/checkout/WebviewCheckoutPoint';
-import { WebviewPayment } from '@/cart/checkout/WebviewPayment';
-import { WebviewThankYou } from '@/cart/checkout/WebviewThankYou';
-import { OrderDetail } from '@/cart/orders/OrderDetail';
-import { OrderList } from '@/cart/orders/OrderList';
-import { DemoConfigScreen } from '@/shell/DemoConfigScreen';
 import { GetStartScreen } from '@/shell/GetStartScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 
-import { FilterAttribute } from '../storefront/browse/FilterAttribute';
-import { FilterCategory } from '../storefront/browse/FilterCategory';
-import { FilterPrice } from '../storefront/browse/FilterPrice';
-import { FilterTag } from '../storefront/browse/FilterTag';
-import { ProductsScreen } from '../storefront/browse/ProductsScreen';
-import { RefineScreen } from '../storefront/browse/RefineScreen';
-import { SearchScreen } from '../storefront/browse/SearchScreen';
 import { ShopScreen } from '../storefront/browse/ShopScreen';
-import { BlogDetail } from '@/storefront/blog/BlogDetail';
-import { BlogList } from '@/storefront/blog/BlogList';
-import { ProductAttributeScreen } from '@/storefront/product/ProductAttributeScreen';
-import { ProductDescriptionScreen } from '@/storefront/product/ProductDescriptionScreen';
-import { ProductReviewFormScreen } from '@/storefront/product/ProductReviewFormScreen';
-import { ProductReviewScreen } from '@/storefront/product/ProductReviewScreen';
-import { ProductScreen } from '@/storefront/product/ProductScreen';
-
 import { HomeScreen } from '../storefront/home/HomeScreen';
-import { LinkingWebviewScreen } from '../storefront/home/LinkingWebviewScreen';
+import { lazyScreen } from './lazyScreen';
 import {
   authStack,
   blogStack,
@@ -67,6 +16,18 @@ import {
   rootSwitch,
   type RouteName,
 } from './routes';
+
+type OnDemand = typeof import('./onDemand');
+type OnDemandScreen = Exclude<
+  keyof OnDemand,
+  keyof typeof import('@/account/validators/validators')
+>;
+
+// Start-up draws only the loading, getting-started, home and shop screens; every other
+// screen comes with the file loaded on demand (see `onDemand`), the first time one is shown.
+function later(name: OnDemandScreen): ComponentType<any> {
+  return lazyScreen(() => import('./onDemand').then((m) => m[name] as ComponentType<object>));
+}
 
 // The component each screen route mounts.
 
@@ -89,69 +50,69 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   GetStartScreen,
 
   // Sign-in
-  LoginScreen,
-  LoginEmailScreen,
-  MobileVerificationScreen,
-  RegisterScreen,
-  ForgotScreen,
-  ResetPasswordScreen,
+  LoginScreen: later('LoginScreen'),
+  LoginEmailScreen: later('LoginEmailScreen'),
+  MobileVerificationScreen: later('MobileVerificationScreen'),
+  RegisterScreen: later('RegisterScreen'),
+  ForgotScreen: later('ForgotScreen'),
+  ResetPasswordScreen: later('ResetPasswordScreen'),
 
   // Home tabs
   HomeScreen,
   ShopStack: ShopScreen,
-  ZenKaScreen,
+  ZenKaScreen: later('ZenKaScreen'),
 
   // Main stack
-  SearchScreen,
-  ProductsScreen,
-  ProductScreen,
-  ProductReviewScreen,
-  ProductReviewFromScreen: ProductReviewFormScreen,
-  ProductDescriptionFromScreen: ProductDescriptionScreen,
-  ProductAttributeFromScreen: ProductAttributeScreen,
-  RefineScreen,
-  FilterAttribute,
-  FilterCategory,
-  FilterTag,
-  FilterPrice,
-  Checkout: CheckOutScreen,
-  LinkingWebviewScreen,
-  ApplePayAddress: AddressBookScreen,
+  SearchScreen: later('SearchScreen'),
+  ProductsScreen: later('ProductsScreen'),
+  ProductScreen: later('ProductScreen'),
+  ProductReviewScreen: later('ProductReviewScreen'),
+  ProductReviewFromScreen: later('ProductReviewFormScreen'),
+  ProductDescriptionFromScreen: later('ProductDescriptionScreen'),
+  ProductAttributeFromScreen: later('ProductAttributeScreen'),
+  RefineScreen: later('RefineScreen'),
+  FilterAttribute: later('FilterAttribute'),
+  FilterCategory: later('FilterCategory'),
+  FilterTag: later('FilterTag'),
+  FilterPrice: later('FilterPrice'),
+  Checkout: later('CheckOutScreen'),
+  LinkingWebviewScreen: later('LinkingWebviewScreen'),
+  ApplePayAddress: later('AddressBookScreen'),
 
   // Blog
-  BlogList,
-  BlogDetail,
+  BlogList: later('BlogList'),
+  BlogDetail: later('BlogDetail'),
 
   // Cart tab
-  CartScreen,
-  CheckOutScreen,
-  WebviewCheckout,
-  WebviewCheckoutPoint,
-  WebviewPayment,
-  WebviewThankYou,
+  CartScreen: later('CartScreen'),
+  CheckOutScreen: later('CheckOutScreen'),
+  WebviewCheckout: later('WebviewCheckout'),
+  WebviewCheckoutPoint: later('WebviewCheckoutPoint'),
+  WebviewPayment: later('WebviewPayment'),
+  WebviewThankYou: later('WebviewThankYou'),
 
   // Account tab
-  MeScreen,
-  SettingScreen,
-  HelpScreen,
-  PrivacyScreen,
-  TermsScreen,
-  ContactScreen,
-  AboutScreen,
-  AccountScreen,
-  HelpCenterScreen,
-  RateAppScreen,
-  ChangePasswordScreen,
-  AddressBookScreen,
-  NotificationList,
-  NotificationDetail,
-  OrderList,
-  OrderDetail,
-  DemoConfigScreen,
-  WishListScreen,
-  ChangeMobileScreen,
-  WalletDetailScreen,
-  VerificationUpdateMobileScreen,
+  MeScreen: later('MeScreen'),
+  SettingScreen: later('SettingScreen'),
+  HelpScreen: later('HelpScreen'),
+  PrivacyScreen: later('PrivacyScreen'),
+  TermsScreen: later('TermsScreen'),
+  ContactScreen: later('ContactScreen'),
+  AboutScreen: later('AboutScreen'),
+  AccountScreen: later('AccountScreen'),
+  HelpCenterScreen: later('HelpCenterScreen'),
+  RateAppScreen: later('RateAppScreen'),
+  ChangePasswordScreen: later('ChangePasswordScreen'),
+  AddressBookScreen: later('AddressBookScreen'),
+  NotificationList: later('NotificationList'),
+  NotificationDetail: later('NotificationDetail'),
+  OrderList: later('OrderList'),
+  OrderDetail: later('OrderDetail'),
+  DemoConfigScreen: later('DemoConfigScreen'),
+  WishListScreen: later('WishListScreen'),
+  ChangeMobileScreen: later('ChangeMobileScreen'),
+  WalletDetailScreen: later('WalletDetailScreen'),
+  VerificationUpdateMobileScreen: later('VerificationUpdateMobileScreen'),
 };
 
 /** The screen a route mounts; only screen routes (not navigators) are in the table. */

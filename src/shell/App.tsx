@@ -1,8 +1,6 @@
 import '@/locales/i18n';
 
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -21,6 +19,7 @@ import { configureStore } from '@/store/configureStore';
 
 import { AppContainer } from './AppContainer';
 import { installBase64 } from './base64';
+import { RootView } from './RootView';
 import { wireSessionEnded } from './sessionEnded';
 import { syncSessionFromStorage } from './syncSessionFromStorage';
 
@@ -55,7 +54,7 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
@@ -63,8 +62,6 @@ export function App() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/navigation/NavigationService';
@@ -121,4 +121,19 @@ describe('a failing start-up', () => {
     await waitFor(() => expect(reports).toHaveLength(1));
     expect(NavigationService.switchTo).not.toHaveBeenCalled();
   });
+});
+
+test('the move waits one turn after the sequence, and a screen gone by then moves nowhere', async () => {
+  const actions = renderScreen();
+  await waitFor(() => expect(actions).toContain('common/FETCH_SETTING_SUCCESS'));
+  expect(NavigationService.switchTo).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(0));
+  expect(NavigationService.switchTo).toHaveBeenCalledWith('AuthStack');
+
+  jest.mocked(NavigationService.switchTo).mockClear();
+  const later = renderScreen();
+  await waitFor(() => expect(later).toContain('common/FETCH_SETTING_SUCCESS'));
+  screen.unmount();
+  act(() => jest.advanceTimersByTime(0));
+  expect(NavigationService.switchTo).not.toHaveBeenCalled();
 });

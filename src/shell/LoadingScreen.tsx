@@ -30,7 +30,12 @@ export function LoadingScreen() {
     void bootstrapAsync({
       getState: store.getState,
       dispatch: (action: AnyAction) => store.dispatch(action),
-      navigate: (route) => NavigationService.switchTo(route),
+      // The move waits one turn: drawing the first real screen takes long, and the
+      // requests of the loads dispatched just before go out first that way.
+      navigate: (route) =>
+        setTimeout(() => {
+          if (mounted.current) NavigationService.switchTo(route);
+        }, 0),
       isActive: () => mounted.current,
       failed: (error) => setFailure(failureText(error)),
     });

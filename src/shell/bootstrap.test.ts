@@ -203,3 +203,51 @@ test('a sequence whose screen has gone navigates nowhere', async () => {
   await expect(done).resolves.toBe('AuthStack');
   expect(navigate).not.toHaveBeenCalled();
 });
+
+describe("a guest's exclusions run alongside the settings", () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  test('asked at once, awaited at their step: the dispatches keep their order', async () => {
+    const settings = deferred<unknown>();
+    const exclusions = deferred<unknown>();
+    api.fetchSetting.mockReturnValue(settings.promise);
+    api.fetchExcludedCategories.mockReturnValue(exclusions.promise);
+    const { actions, navigate, done } = run(stateOf());
+    expect(api.fetchSetting).toHaveBeenCalledTimes(1);
+    expect(api.fetchExcludedCategories).toHaveBeenCalledTimes(1);
+
+    settings.resolve(SETTINGS);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(actions.map((a) => a.type)).toEqual(['category/GET_CATEGORIES']);
+    expect(navigate).not.toHaveBeenCalled();
+
+    exclusions.resolve({ message: ['15'] });
+    await done;
+    expect(actions.map((a) => a.type)).toEqual([
+      'category/GET_CATEGORIES',
+      'common/FETCH_SETTING_SUCCESS',
+    ]);
+    expect(navigate).toHaveBeenCalledWith('AuthStack');
+  });
+
+  test('both failing make one report and no unhandled rejection', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    api.fetchSetting.mockRejectedValue({ message: 'Network Error' });
+    api.fetchExcludedCategories.mockRejectedValue({ message: 'Network Error' });
+    const { done } = run(stateOf());
+    await expect(done).resolves.toBeNull();
+    await new Promise((r) => setTimeout(r, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(reports).toHaveLength(1);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});

@@ -127,7 +127,12 @@ export async function bootstrapAsync({
     const signedIn = isLoginSelector(state) === true;
     const userId = userIdSelector(state);
 
-    const { configs, templates, settings } = splitSettingsReply(await commonApi.fetchSetting());
+    const settingsRequest = commonApi.fetchSetting();
+    // The guest's exclusions do not depend on the settings: asked at once, awaited at
+    // their step. A failure there is not left unhandled when the settings fail first.
+    const exclusionsRequest = signedIn ? null : commonApi.fetchExcludedCategories();
+    exclusionsRequest?.catch(() => {});
+    const { configs, templates, settings } = splitSettingsReply(await settingsRequest);
 
     dispatch(fetchCategories());
     let apiExcludedCategories: number[] = [];
@@ -137,7 +142,7 @@ export async function bootstrapAsync({
       dispatch(fetchCustomer(userId as number | string));
       setCrashUser(typeof userId === 'number' || typeof userId === 'string' ? userId : null);
     } else {
-      apiExcludedCategories = parseExcludedCategories(await commonApi.fetchExcludedCategories());
+      apiExcludedCategories = parseExcludedCategories(await exclusionsRequest);
     }
 
     const payload: FetchSettingSuccessPayload = {

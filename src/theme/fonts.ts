@@ -2,7 +2,7 @@ import { Cairo_300Light } from '@expo-google-fonts/cairo/300Light';
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
@@ -79,14 +79,18 @@ export const fonts = {
 
 export type FontName = keyof typeof fonts;
 
-const FONT_MAP: Record<string, number> = {};
-for (const weight of Object.keys(FONT_FILES) as FontWeightName[]) {
-  FONT_MAP[familyOf(weight)] = FONT_FILES[weight];
-}
-const OWN_FAMILIES = new Set(Object.keys(FONT_MAP));
+const OWN_FAMILIES = new Set(
+  (Object.keys(FONT_FILES) as FontWeightName[]).map((weight) => familyOf(weight)),
+);
 
-// Loaded state, shared so every kit text redraws once the files are in.
-let ready = false;
+// The weights the first screens draw (texts, headings, buttons) load first; the others
+// follow once those are in, so they do not share the line with the start-up requests.
+const FIRST_WEIGHTS: FontWeightName[] = ['regular', 'medium'];
+const LATER_WEIGHTS: FontWeightName[] = ['light', 'bold'];
+
+// Loaded families, shared so every kit text redraws as files come in.
+const loadedFamilies = new Set<string>();
+let version = 0;
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void): () => void {
@@ -94,42 +98,70 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-function setFontsReady(next: boolean): void {
-  if (ready === next) return;
-  ready = next;
+function markLoaded(families: Iterable<string>, next: boolean): void {
+  let changed = false;
+  for (const family of families) {
+    if (loadedFamilies.has(family) === next) continue;
+    if (next) loadedFamilies.add(family);
+    else loadedFamilies.delete(family);
+    changed = true;
+  }
+  if (!changed) return;
+  version += 1;
   listeners.forEach((l) => l());
 }
 
+/** The weights of the first screens are in. */
 export function fontsReady(): boolean {
-  return ready;
+  return FIRST_WEIGHTS.every((weight) => loadedFamilies.has(familyOf(weight)));
 }
 
+const currentVersion = () => version;
+
+/** Whether the first weights are in; redraws the caller whenever any weight comes in. */
 export function useFontsReady(): boolean {
-  return useSyncExternalStore(subscribe, fontsReady, fontsReady);
+  useSyncExternalStore(subscribe, currentVersion, currentVersion);
+  return fontsReady();
 }
+
+async function loadWeights(weights: FontWeightName[]): Promise<void> {
+  const map: Record<string, number> = {};
+  for (const weight of weights) map[familyOf(weight)] = FONT_FILES[weight];
+  await loadAsync(map);
+  markLoaded(Object.keys(map), true);
+}
+
+let loading: Promise<void> | null = null;
 
 /**
- * Loads the app's font files under the family names above. Until they are in (or when
- * loading fails) texts keep the system font instead of naming a family that is not
- * there. Mount once, near the root.
+ * Loads the app's font files under the family names above, the first screens' weights
+ * first. Until a file is in (or when loading fails) texts of its weight keep the system
+ * font instead of naming a family that is not there. Mount once, near the root.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_MAP);
+  const ready = useFontsReady();
   useEffect(() => {
-    if (error) console.warn('Fonts failed to load; using the system font.');
-    setFontsReady(loaded && !error);
-  }, [loaded, error]);
-  return loaded && !error;
+    loading ??= loadWeights(FIRST_WEIGHTS)
+      .then(() => loadWeights(LATER_WEIGHTS))
+      .catch(() => {
+        // A later mount tries again.
+        loading = null;
+        console.warn('Fonts failed to load; using the system font.');
+      });
+  }, []);
+  return ready;
 }
 
 /** Drops one of the app's families from a style while its file is not loaded. */
 export function withLoadedFont<S extends TextStyle>(style: S, loaded: boolean): S {
-  if (loaded || !style.fontFamily || !OWN_FAMILIES.has(style.fontFamily)) return style;
+  if (!style.fontFamily || !OWN_FAMILIES.has(style.fontFamily)) return style;
+  if (loaded && loadedFamilies.has(style.fontFamily)) return style;
   const { fontFamily: _dropped, ...rest } = style;
   return rest as S;
 }
 
-/** Test hook. */
+/** Test hook: every family loaded or none (none also forgets a load begun). */
 export function resetFontsReady(next = false): void {
-  setFontsReady(next);
+  if (!next) loading = null;
+  markLoaded(OWN_FAMILIES, next);
 }

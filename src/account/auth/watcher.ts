@@ -2,11 +2,6 @@ import { showMessage } from 'react-native-flash-message';
 import { call, put, select } from 'redux-saga/effects';
 
 import { errorRecord } from '@/account/validators/result';
-import {
-  validatorAddress,
-  validatorChangePassword,
-  validatorRegister,
-} from '@/account/validators/validators';
 import { endSession as endStoredSession, keepRefreshToken, signIn } from '@/api/session';
 import { SessionHolder } from '@/api/sessionHolder';
 import { ACCESS_KEY } from '@/config/buildSettings';
@@ -78,6 +73,14 @@ import { userIdSelector } from './selectors';
 import type { Address } from './types';
 
 // The side effects of the auth slice. Tokens are written only through the session module.
+
+type Validators = typeof import('@/account/validators/validators');
+
+// The form checks come with the phone numbering rules, which start-up does not need:
+// they load with the screens of the forms (the file loaded on demand).
+function loadValidators(): Promise<Validators> {
+  return import('@/navigation/onDemand');
+}
 
 function payloadOf(action: AnyAction): Record<string, unknown> {
   return isRecord(action.payload) ? action.payload : {};
@@ -243,6 +246,7 @@ export function* signUpWithEmailWorker(action: AnyAction): Effects {
   const data = isRecord(payload.data) ? payload.data : {};
   try {
     const language: string = yield select(languageSelector);
+    const { validatorRegister }: Validators = yield call(loadValidators);
     const errors = validatorRegister(data, language);
     if (errors.size > 0) {
       yield put(
@@ -361,6 +365,7 @@ export function* changePasswordWorker(action: AnyAction): Effects {
   let changed = false;
   try {
     const language: string = yield select(languageSelector);
+    const { validatorChangePassword }: Validators = yield call(loadValidators);
     const errors = validatorChangePassword(payload, language);
     if (errors.size > 0) {
       yield put(
@@ -452,6 +457,7 @@ export function* updateShippingAddressWorker(action: AnyAction): Effects {
     const language: string = yield select(languageSelector);
     const id: unknown = yield select(userIdSelector);
     const address = isRecord(action.payload) ? action.payload : {};
+    const { validatorAddress }: Validators = yield call(loadValidators);
     const errors = validatorAddress(address, 'shipping');
     if (errors.size > 0) {
       yield put(

@@ -1,14 +1,13 @@
 // The tests the form validators are built from. Every test takes any value: only a
 // non-empty text can pass, so an absent field fails like an empty one.
 import {
-  getCountries as getAllCountries,
-  isValidPhoneNumber as isValidAnyPhoneNumber,
-} from 'libphonenumber-js';
-import {
-  getCountries as getMobileCountries,
-  parsePhoneNumberFromString as parseMobileNumber,
+  getCountries,
+  isValidPhoneNumber,
+  parsePhoneNumberFromString,
   type CountryCode,
-} from 'libphonenumber-js/mobile';
+} from 'libphonenumber-js/core';
+
+import { phoneMetadata } from '@/components/countries/phoneMetadata';
 
 const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -78,10 +77,10 @@ export function isEmail(value: unknown): value is string {
 const NUMBER_TEXT = /^\+?[0-9]+$/;
 const INTERNATIONAL_TEXT = /^\+[0-9]+$/;
 
-const MOBILE_COUNTRIES: readonly CountryCode[] = getMobileCountries();
+const COUNTRIES: readonly CountryCode[] = getCountries(phoneMetadata);
 
 function isMobileFormat(text: string, country?: CountryCode): boolean {
-  const parsed = parseMobileNumber(text, country);
+  const parsed = parsePhoneNumberFromString(text, { defaultCountry: country }, phoneMetadata);
   if (!parsed || !parsed.isValid()) return false;
   const type = parsed.getType();
   return type === 'MOBILE' || type === 'FIXED_LINE_OR_MOBILE';
@@ -91,7 +90,7 @@ function isMobileFormat(text: string, country?: CountryCode): boolean {
 function isMobileOfAnyCountry(number: string): boolean {
   if (!NUMBER_TEXT.test(number)) return false;
   if (number.startsWith('+')) return isMobileFormat(number);
-  return MOBILE_COUNTRIES.some((country) => isMobileFormat(number, country));
+  return COUNTRIES.some((country) => isMobileFormat(number, country));
 }
 
 /**
@@ -107,7 +106,6 @@ export function isMobileNumber(number: unknown, callingCode: unknown): boolean {
 }
 
 const SEPARATORS = /[\s\-().]/g;
-const ALL_COUNTRIES: readonly CountryCode[] = getAllCountries();
 
 /**
  * A phone number of any kind, national or international; the spaces, dashes, dots and
@@ -117,8 +115,8 @@ export function isPhoneNumber(value: unknown): boolean {
   if (!filledText(value)) return false;
   const digits = value.replace(SEPARATORS, '');
   if (!NUMBER_TEXT.test(digits)) return false;
-  if (digits.startsWith('+')) return isValidAnyPhoneNumber(digits);
-  return ALL_COUNTRIES.some((country) => isValidAnyPhoneNumber(digits, country));
+  if (digits.startsWith('+')) return isValidPhoneNumber(digits, phoneMetadata);
+  return COUNTRIES.some((country) => isValidPhoneNumber(digits, country, phoneMetadata));
 }
 
 export interface PasswordRuleOptions {

@@ -14,7 +14,13 @@ import { languageSelector } from '@/store/common/selectors';
 import { useProductVariations } from '@/storefront/components/useProductVariations';
 import { margin, padding } from '@/theme/spacing';
 
-import { attributeTexts, convertAmount, findVariation, linePicture } from './cartLines';
+import {
+  attributeTexts,
+  convertAmount,
+  findVariation,
+  isPlainLine,
+  linePicture,
+} from './cartLines';
 
 const productDefault = require('@/assets/images/pDefault.png');
 
@@ -50,7 +56,12 @@ export function CartItemRow({
   // A new cart reply brings new line records; load again only when the line really changed.
   const signature = JSON.stringify(item);
 
-  const variations = useProductVariations(productId, language, signature);
+  // A line without a variation has no options to find: nothing is asked for it.
+  const variations = useProductVariations(
+    isPlainLine(item) ? null : productId,
+    language,
+    signature,
+  );
   const variation = useMemo(
     () => (variations ? findVariation(variations, variationId) : undefined),
     [variations, variationId],

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -15,7 +15,7 @@ import {
 } from '@/cart/cart/selectors';
 import type { CartItem } from '@/cart/cart/types';
 import { Button } from '@/components/Button';
-import { BUTTON_SWIPER_WIDTH, ButtonSwiper } from '@/components/ButtonSwiper';
+import { BUTTON_SWIPER_WIDTH } from '@/components/ButtonSwiper';
 import { Container } from '@/components/Container';
 import { Empty } from '@/components/Empty';
 import { TextHeader } from '@/components/header/TextHeader';
@@ -23,7 +23,6 @@ import { Divider } from '@/components/kit/Divider';
 import { Header } from '@/components/kit/Header';
 import { LoadingOverlay } from '@/components/kit/LoadingOverlay';
 import { ThemedView } from '@/components/kit/ThemedView';
-import { SwipeRow } from '@/components/SwipeRow';
 import { NavigationService } from '@/navigation/NavigationService';
 import { authStack, cartStack, homeTabs, mainStack } from '@/navigation/routes';
 import { showAlert } from '@/platform/alerts';
@@ -40,9 +39,9 @@ import type { SiteSettings } from '@/store/common/types';
 import { padding } from '@/theme/spacing';
 import { useTheme } from '@/theme/ThemeProvider';
 
-import { CartItemRow } from './CartItemRow';
+import { CartLine } from './CartLine';
 import { CartTotalRow } from './CartTotalRow';
-import { cartMoney, cartRows, type CartRow } from './cartLines';
+import { cartMoney, cartRowKeeper, type CartRow } from './cartLines';
 
 /** Where the checkout button leads: sign-in for a guest when the store wants no guests. */
 export function checkoutRoute(
@@ -59,15 +58,31 @@ function productIdOf(item: CartItem): number {
   return Number(item.product_id);
 }
 
+function goToProduct(id: CartItem['product_id']) {
+  NavigationService.navigate(mainStack.product, { id, type: 'product' });
+}
+
+/** The rows of the held lines; a line the last reply did not change keeps its row object. */
+function useCartRows(items: unknown): CartRow[] {
+  const [keep] = useState(cartRowKeeper);
+  return useMemo(() => keep(items), [keep, items]);
+}
+
+/** The busy cover of a removal or a quantity change, apart so the list does not redraw. */
+function CartBusy() {
+  const removing = useSelector(loadingRemoveItemSelector);
+  const updating = useSelector(loadingUpdateQuantitySelector);
+  return <LoadingOverlay visible={removing || updating} testID="cart.busy" />;
+}
+
 export function CartScreen() {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const dispatch = useDispatch();
   const count = useSelector(countItemSelector);
   const loading = useSelector(loadingItemSelector);
-  const removing = useSelector(loadingRemoveItemSelector);
-  const updating = useSelector(loadingUpdateQuantitySelector);
   const items = useSelector(cartSelector);
+  const rows = useCartRows(items);
   const totals = useSelector(cartTotalSelector);
   const configs = useSelector(configsSelector);
   const siteConfig = useSelector(getSiteConfig);
@@ -89,79 +104,61 @@ export function CartScreen() {
   const wishlistOn = configs?.toggleWishlist === true;
   const openWidth = BUTTON_SWIPER_WIDTH * (wishlistOn ? 2 : 1);
 
-  const askRemove = (key: string) => {
-    showAlert(
-      t('cart:text_delete_item_title'),
-      t('cart:text_delete_item_message'),
-      [
-        { text: t('common:text_cancel'), style: 'cancel' },
-        {
-          text: t('common:text_yes'),
-          onPress: () => dispatch(removeFromCart({ cart_item_key: key })),
-        },
-      ],
-      { cancelable: false },
-    );
-  };
+  const askRemove = useCallback(
+    (key: string) => {
+      showAlert(
+        t('cart:text_delete_item_title'),
+        t('cart:text_delete_item_message'),
+        [
+          { text: t('common:text_cancel'), style: 'cancel' },
+          {
+            text: t('common:text_yes'),
+            onPress: () => dispatch(removeFromCart({ cart_item_key: key })),
+          },
+        ],
+        { cancelable: false },
+      );
+    },
+    [t, dispatch],
+  );
 
-  const updateQuantity = (key: string, quantity: number) => {
-    if (quantity < 1) askRemove(key);
-    else dispatch(updateQuantityCart({ cart_item_key: key, quantity }));
-  };
+  const updateQuantity = useCallback(
+    (key: string, quantity: number) => {
+      if (quantity < 1) askRemove(key);
+      else dispatch(updateQuantityCart({ cart_item_key: key, quantity }));
+    },
+    [askRemove, dispatch],
+  );
 
-  const goToProduct = (id: CartItem['product_id']) =>
-    NavigationService.navigate(mainStack.product, { id, type: 'product' });
+  const toggleWishlist = useCallback(
+    (productId: number, liked: boolean) => {
+      dispatch(
+        liked ? removeWishList({ product_id: productId }) : addWishList({ product_id: productId }),
+      );
+    },
+    [dispatch],
+  );
 
   const goToCheckout = () => NavigationService.navigate(checkoutRoute(siteConfig, isLogin));
 
-  const renderRow = ({ item: row }: { item: CartRow }) => {
-    const id = `cart.item.${row.lineKey}`;
-    const productId = productIdOf(row.item);
-    const liked = wishList.has(productId);
-    return (
-      <SwipeRow
-        testID={id}
-        openWidth={openWidth}
+  const renderRow = useCallback(
+    ({ item: row }: { item: CartRow }) => (
+      <CartLine
+        row={row}
+        currency={shown.currency}
+        rate={shown.rate}
         openLabel={t('common:text_row_actions')}
-        renderActions={(close) => (
-          <>
-            {wishlistOn ? (
-              <ButtonSwiper
-                type={liked ? 'like' : 'unlike'}
-                testID={`${id}.wishlist`}
-                onPress={() => {
-                  close();
-                  dispatch(
-                    liked
-                      ? removeWishList({ product_id: productId })
-                      : addWishList({ product_id: productId }),
-                  );
-                }}
-              />
-            ) : null}
-            <ButtonSwiper
-              type="delete"
-              testID={`${id}.remove`}
-              onPress={() => {
-                close();
-                askRemove(row.lineKey);
-              }}
-            />
-          </>
-        )}
-      >
-        <CartItemRow
-          item={row.item}
-          lineKey={row.lineKey}
-          currency={shown.currency}
-          rate={shown.rate}
-          updateQuantity={updateQuantity}
-          goToProduct={goToProduct}
-          testID={id}
-        />
-      </SwipeRow>
-    );
-  };
+        wishlistOn={wishlistOn}
+        liked={wishList.has(productIdOf(row.item))}
+        openWidth={openWidth}
+        askRemove={askRemove}
+        toggleWishlist={toggleWishlist}
+        updateQuantity={updateQuantity}
+        goToProduct={goToProduct}
+      />
+    ),
+    [shown, t, wishlistOn, wishList, openWidth, askRemove, toggleWishlist, updateQuantity],
+  );
 
   const body = () => {
     if (loading) {
@@ -187,7 +184,7 @@ export function CartScreen() {
       <>
         <CartTotalRow totals={totals} currency={shown.currency} rate={shown.rate} />
         <FlatList
-          data={cartRows(items)}
+          data={rows}
           keyExtractor={(row) => row.rowKey}
           renderItem={renderRow}
           ItemSeparatorComponent={Divider}
@@ -207,7 +204,7 @@ export function CartScreen() {
 
   return (
     <ThemedView isFullView testID={`screen.${cartStack.cart}`}>
-      <LoadingOverlay visible={removing || updating} testID="cart.busy" />
+      <CartBusy />
       <Header
         centerComponent={
           <TextHeader

@@ -1,13 +1,16 @@
+import { htmlText } from '@/components/html/htmlText';
 import type { CartItem } from '@/cart/cart/types';
 import type { ProductVariation } from '@/storefront/catalog/types';
 
 import {
   attributeTexts,
   cartMoney,
+  cartRowKeeper,
   cartRows,
   cartTotalAmount,
   convertAmount,
   findVariation,
+  keepUnchangedRows,
   linePicture,
   thumbnailSrc,
 } from './cartLines';
@@ -188,4 +191,42 @@ test.each([
   [null, 0],
 ])('the total of %p is %p', (totals, expected) => {
   expect(cartTotalAmount(totals as never)).toBeCloseTo(expected);
+});
+
+test.each([
+  ['Plain name', 'Plain name'],
+  ['Tea &amp; Honey', 'Tea & Honey'],
+  ['Caf&eacute; &#8211; &#x41;', 'Café – A'],
+  [undefined, ''],
+  [12, '12'],
+])('name %p reads %p', (value, expected) => {
+  expect(htmlText(value)).toBe(expected);
+});
+
+describe('rows kept across replies', () => {
+  const item = (key: string, quantity = 1) => ({ key, product_id: 1, variation_id: 0, quantity });
+
+  test('an unchanged line keeps its row object, a changed one gets a new row', () => {
+    const first = cartRows({ a: item('a'), b: item('b') });
+    const next = keepUnchangedRows(first, cartRows({ a: item('a', 2), b: item('b') }));
+    expect(next[0]).not.toBe(first[0]);
+    expect(next[0].item.quantity).toBe(2);
+    expect(next[1]).toBe(first[1]);
+  });
+
+  test.each([
+    ['the same lines again', { a: item('a'), b: item('b') }, true],
+    ['a line less', { a: item('a') }, false],
+    ['the lines in another order', { b: item('b'), a: item('a') }, false],
+  ])('%s: the list itself is kept only when nothing changed', (_, items, kept) => {
+    const first = cartRows({ a: item('a'), b: item('b') });
+    expect(keepUnchangedRows(first, cartRows(items)) === first).toBe(kept);
+  });
+
+  test('a keeper remembers its last rows between calls', () => {
+    const keep = cartRowKeeper();
+    const first = keep({ a: item('a') });
+    expect(keep({ a: item('a') })).toBe(first);
+    expect(keep({ a: item('a', 3) })[0]).not.toBe(first[0]);
+  });
 });

@@ -183,3 +183,31 @@ export function convertAmount(value: unknown, rate: number): unknown {
   const amount = readAmount(value);
   return Number.isNaN(amount) || amount === 0 ? value : amount * rate;
 }
+
+function sameLine(a: CartItem, b: CartItem): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
+/**
+ * The rows of a new reply, each row whose line did not change taken over from `previous`
+ * (the same object), so rows drawn from them redraw only for the lines that changed; the
+ * previous list itself when nothing changed.
+ */
+export function keepUnchangedRows(previous: readonly CartRow[], next: CartRow[]): CartRow[] {
+  if (previous.length === 0) return next;
+  const before = new Map(previous.map((row) => [row.rowKey, row]));
+  let unchanged = previous.length === next.length;
+  const rows = next.map((row, index) => {
+    const old = before.get(row.rowKey);
+    const kept = old && old.lineKey === row.lineKey && sameLine(old.item, row.item) ? old : row;
+    if (kept !== previous[index]) unchanged = false;
+    return kept;
+  });
+  return unchanged ? (previous as CartRow[]) : rows;
+}
+
+/** Rows of the items it is given, each call keeping the unchanged rows of the one before. */
+export function cartRowKeeper(): (items: unknown) => CartRow[] {
+  let last: CartRow[] = [];
+  return (items) => (last = keepUnchangedRows(last, cartRows(items)));
+}

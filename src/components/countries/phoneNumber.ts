@@ -1,7 +1,7 @@
-import { AsYouType, parseIncompletePhoneNumber } from 'libphonenumber-js';
-import metadata from 'libphonenumber-js/min/metadata';
+import { AsYouType, parseIncompletePhoneNumber } from 'libphonenumber-js/core';
 
 import { findCountry } from './countryFilter';
+import { phoneMetadata } from './phoneMetadata';
 import type { CountryEntry } from './countryTable';
 
 /**
@@ -20,20 +20,20 @@ export function dialPrefix(country: CountryEntry | undefined): string {
 /**
  * The country an international number ("+...") points to. The current country stays while
  * its dialling code still leads the number, so a picked country is not swapped for another
- * sharing its code; else the main country of the number's code (the compact metadata
- * cannot tell, say, Guernsey from the UK by the number alone).
+ * sharing its code; else the main country of the number's code (a number's code
+ * alone cannot tell, say, Guernsey from the UK).
  */
 export function countryOfNumber(
   text: string,
   current: CountryEntry | undefined,
 ): CountryEntry | undefined {
   if (!text.startsWith('+')) return current;
-  const typer = new AsYouType();
+  const typer = new AsYouType(undefined, phoneMetadata);
   typer.input(text);
   const callingCode = typer.getCallingCode();
   if (!callingCode) return current;
   if (current && current.dialCode === callingCode) return current;
-  const main = metadata.country_calling_codes[callingCode]?.[0];
+  const main = phoneMetadata.country_calling_codes[callingCode]?.[0];
   return findCountry(main) ?? current;
 }
 
@@ -44,7 +44,7 @@ export function countryOfNumber(
 export function textForCountry(text: string, next: CountryEntry): string {
   if (text === '') return dialPrefix(next);
   if (!text.startsWith('+')) return text;
-  const typer = new AsYouType();
+  const typer = new AsYouType(undefined, phoneMetadata);
   typer.input(text);
   const callingCode = typer.getCallingCode();
   // "+" with too few digits to name a code yet: start over from the picked one.

@@ -1,10 +1,5 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import {
   Pressable,
@@ -26,24 +21,13 @@ interface GlyphProps {
   style?: StyleProp<TextStyle>;
 }
 
+// Only the sets the app names: each set brings its glyph map and its font file along.
 const SETS = {
   feather: Feather,
   'font-awesome': FontAwesome,
-  'font-awesome-5': FontAwesome5,
-  material: MaterialIcons,
-  'material-community': MaterialCommunityIcons,
-  ionicon: Ionicons,
-  antdesign: AntDesign,
 } as unknown as Record<string, ComponentType<GlyphProps>>;
 
-export type IconType =
-  | 'feather'
-  | 'font-awesome'
-  | 'font-awesome-5'
-  | 'material'
-  | 'material-community'
-  | 'ionicon'
-  | 'antdesign';
+export type IconType = 'feather' | 'font-awesome';
 
 export interface IconProps {
   name: string;

@@ -10,7 +10,8 @@ function errorText(error: unknown): string {
 
 /**
  * The variations of a product in `language`, loaded again when `reloadKey` changes;
- * undefined until the first list lands. A failed load keeps what was there.
+ * undefined until the first list lands. A failed load keeps what was there. No product
+ * (null) asks for nothing.
  */
 export function useProductVariations(
   productId: unknown,
@@ -20,6 +21,7 @@ export function useProductVariations(
   const [variations, setVariations] = useState<ProductVariation[] | undefined>(undefined);
 
   useEffect(() => {
+    if (productId === null || productId === undefined) return;
     let current = true;
     getVariations(productId, language).then(
       (list) => {
