@@ -47,9 +47,9 @@ async function openBlogFromDrawer(page: Page) {
 /** Scrolls the list to its end, as a shopper's finger would. */
 async function scrollToEnd(list: Locator) {
   await list.getByTestId('blogList.list').evaluate((element) => {
-    const scroller = (element.scrollHeight > element.clientHeight
-      ? element
-      : element.querySelector('div')) as HTMLElement;
+    const scroller = (
+      element.scrollHeight > element.clientHeight ? element : element.querySelector('div')
+    ) as HTMLElement;
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
   });
@@ -66,7 +66,8 @@ for (const theme of ['light', 'dark'] as const) {
     const list = await openBlogFromDrawer(page);
 
     // Posts 1 to 3 in the carousel, the rest of page 1 below it.
-    for (const id of [101, 102, 103]) await expect(list.getByTestId(`lastest.${id}`)).toBeAttached();
+    for (const id of [101, 102, 103])
+      await expect(list.getByTestId(`lastest.${id}`)).toBeAttached();
     await expect(list.getByTestId('blog.104')).toBeVisible();
     await expect(list.getByTestId('blog.110')).toBeAttached();
     await expect(list.getByText('الأحدث')).toBeVisible();
@@ -155,7 +156,9 @@ function templatesWithPostPopup(): StoreTemplate[] {
         : {
             ...section,
             fields: (section.fields as { key: string; value: unknown }[]).map((field) =>
-              field.key === 'action_button' ? { ...field, value: { type: 'blog', id: 103 } } : field,
+              field.key === 'action_button'
+                ? { ...field, value: { type: 'blog', id: 103 } }
+                : field,
             ),
           },
     );

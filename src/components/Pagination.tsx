@@ -122,13 +122,7 @@ export function Pagination({
             ? { size: activeSize, color: activeColor }
             : { size, color };
       dots.push(
-        <Dot
-          key={index}
-          testID={dotTestID}
-          size={look.size}
-          color={look.color}
-          style={dotStyle}
-        />,
+        <Dot key={index} testID={dotTestID} size={look.size} color={look.color} style={dotStyle} />,
       );
     }
   }

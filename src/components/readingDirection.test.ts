@@ -31,7 +31,8 @@ test('shared components use no start/end offsets, margins or paddings', () => {
       if (entry.isDirectory()) return entry.name === 'header' ? [] : files(path);
       return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) ? [path] : [];
     });
-  const logical = /\b(?:margin|padding|border)(?:Start|End)\w*\s*:|\b(?:start|end)\s*:\s*(?:-?\d|\w+\.\w+)/;
+  const logical =
+    /\b(?:margin|padding|border)(?:Start|End)\w*\s*:|\b(?:start|end)\s*:\s*(?:-?\d|\w+\.\w+)/;
   const found = files(root).flatMap((file) =>
     readFileSync(file, 'utf8')
       .split('\n')

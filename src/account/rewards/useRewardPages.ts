@@ -32,8 +32,7 @@ const REWARDS_PAGING = { pageSize: REWARDS_PAGE_SIZE, failureEndsPaging: true } 
  */
 export function useRewardPages(language: string, onPage?: () => void): Paging<Product> {
   const fetchPage = useCallback(
-    (page: number, signal: AbortSignal) =>
-      getProducts(rewardsQuery(page, language), { signal }),
+    (page: number, signal: AbortSignal) => getProducts(rewardsQuery(page, language), { signal }),
     [language],
   );
   return usePaging(fetchPage, REWARDS_PAGING, { onPage });

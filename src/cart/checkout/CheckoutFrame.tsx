@@ -24,7 +24,13 @@ import type {
 import { padding } from '@/theme/spacing';
 
 import { logAddress } from './checkoutPages';
-import { freshMemory, takeReport, type Watch, type WatchContext, type WatchStep } from './navigationWatch';
+import {
+  freshMemory,
+  takeReport,
+  type Watch,
+  type WatchContext,
+  type WatchStep,
+} from './navigationWatch';
 
 /** Carries out a watch's steps on the screen's navigator and the store. */
 function useSteps(): (steps: readonly WatchStep[]) => void {

@@ -73,7 +73,10 @@ function bearer(token: string): Record<string, string> {
 
 /** The auto-login page with the cart; the header goes with the first load (natively only). */
 export function checkoutSource(store: string, input: AutoLoginInput): WebViewUriSource {
-  return { uri: `${store}${AUTO_LOGIN_PATH}?${autoLoginQuery(input)}`, headers: bearer(input.token) };
+  return {
+    uri: `${store}${AUTO_LOGIN_PATH}?${autoLoginQuery(input)}`,
+    headers: bearer(input.token),
+  };
 }
 
 export function pointCheckoutSource(store: string, input: PointCheckoutInput): WebViewUriSource {

@@ -91,13 +91,7 @@ export function ListItem({
       </View>
       {right ? <View>{right}</View> : null}
       {chevron ? (
-        <Icon
-          name="chevron-right"
-          size={18}
-          color={colors.grey5}
-          mirrorRTL
-          {...chevronProps}
-        />
+        <Icon name="chevron-right" size={18} color={colors.grey5} mirrorRTL {...chevronProps} />
       ) : null}
     </>
   );

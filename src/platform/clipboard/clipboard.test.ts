@@ -28,7 +28,11 @@ describe('web', () => {
 
   test.each([
     ['a granted write', { writeText: jest.fn().mockResolvedValue(undefined) }, true],
-    ['a write without permission', { writeText: jest.fn().mockRejectedValue(new Error('denied')) }, false],
+    [
+      'a write without permission',
+      { writeText: jest.fn().mockRejectedValue(new Error('denied')) },
+      false,
+    ],
     ['a page without the clipboard', undefined, false],
   ])('%s resolves %p', async (_name, clipboard, taken) => {
     give(clipboard);

@@ -58,11 +58,7 @@ function ItemDefaultView({
   return (
     <Pressable testID={productTestID(item)} onPress={press} style={{ width }}>
       <View>
-        <CardPicture
-          item={item}
-          resizeMode="cover"
-          style={[styles.picture, { width, height }]}
-        />
+        <CardPicture item={item} resizeMode="cover" style={[styles.picture, { width, height }]} />
         <ProductBadges item={item} style={styles.badges} />
         <WishListIcon
           product_id={item.id}
