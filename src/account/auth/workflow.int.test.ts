@@ -2,6 +2,7 @@ import { setApiEndpoint } from '@/api/apiClient';
 import { SessionHolder } from '@/api/sessionHolder';
 import { NavigationService } from '@/navigation/NavigationService';
 import { resetFake as resetSecure, values as secure } from '@/platform/secureStorage/fake';
+import { resetFake as resetPlain } from '@/platform/storage/fake';
 import { syncSessionFromStorage } from '@/shell/syncSessionFromStorage';
 import { changeLanguage } from '@/store/common/actions';
 import { configureStore, type AppStore } from '@/store/configureStore';
@@ -57,6 +58,9 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await demo.control('reset');
+  // An earlier test's saved slices would be restored into this store whenever their read
+  // came back, even mid-test: every test starts with nothing saved.
+  resetPlain();
   resetSecure();
   SessionHolder.setToken('');
   SessionHolder.setRefreshToken('');
