@@ -64,6 +64,27 @@ function runInPage(page: Window, text: string): void {
   (page.document.body ?? page.document.documentElement).appendChild(element);
 }
 
+/**
+ * Hands on the texts a frame posts to the app's window; `accept` names the sender. Both
+ * callbacks are read at each message, so they may change with every draw.
+ */
+function useFrameMessages(accept: (event: MessageEvent) => boolean, take: (data: string) => void) {
+  const latest = useRef({ accept, take });
+  useLayoutEffect(() => {
+    latest.current = { accept, take };
+  });
+  useEffect(() => {
+    const onPosted = (event: MessageEvent) => {
+      if (!latest.current.accept(event)) return;
+      // The native web view passes texts only.
+      if (typeof event.data !== 'string') return;
+      latest.current.take(event.data);
+    };
+    window.addEventListener('message', onPosted);
+    return () => window.removeEventListener('message', onPosted);
+  }, []);
+}
+
 type PageFrameProps = WebViewProps & { source: WebViewUriSource };
 
 function PageFrame({
@@ -108,18 +129,10 @@ function PageFrame({
     };
   }, [address]);
 
-  useEffect(() => {
-    const onPosted = (event: MessageEvent) => {
-      if (!isTrustedMessage(event, frame.current?.contentWindow, appOrigin())) return;
-      // The native web view passes texts only.
-      if (typeof event.data !== 'string') return;
-      handlers.current.onMessage?.({ data: event.data, url: current() });
-    };
-    window.addEventListener('message', onPosted);
-    return () => window.removeEventListener('message', onPosted);
-    // `current` reads refs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFrameMessages(
+    (event) => isTrustedMessage(event, frame.current?.contentWindow, appOrigin()),
+    (data) => handlers.current.onMessage?.({ data, url: current() }),
+  );
 
   useImperativeHandle(ref, () => {
     const move = (step: -1 | 1) => {
@@ -230,16 +243,10 @@ function HtmlFrame({
     [source.html, takesMessages, injectedJavaScript],
   );
 
-  useEffect(() => {
-    const onPosted = (event: MessageEvent) => {
-      if (!isFrameMessage(event, frame.current?.contentWindow)) return;
-      // The native web view passes texts only.
-      if (typeof event.data !== 'string') return;
-      handlers.current.onMessage?.({ data: event.data, url });
-    };
-    window.addEventListener('message', onPosted);
-    return () => window.removeEventListener('message', onPosted);
-  }, [url]);
+  useFrameMessages(
+    (event) => isFrameMessage(event, frame.current?.contentWindow),
+    (data) => handlers.current.onMessage?.({ data, url }),
+  );
 
   useImperativeHandle(
     ref,
