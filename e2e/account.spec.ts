@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, saveShot, screen, test, type StoreControl } from './fixtures';
-import { mainFrame, seedReturningUser, type Language } from './helpers';
+import { mainFrame, mintTokens, seedReturningUser, type Language } from './helpers';
 
 // The mobile flows and the account edits against the demo store, with the one-time code
 // "012345" (a code that begins with 0 goes as typed).
@@ -42,9 +42,7 @@ async function seedDemoShopper(
   store: StoreControl,
   user: { language?: Language; theme?: 'light' | 'dark' } = {},
 ) {
-  const pair = (await store.post('mint', {})) as { token: string; refresh: string };
-  store.keepSecret(pair.token);
-  store.keepSecret(pair.refresh);
+  const pair = await mintTokens(store);
   await seedReturningUser(page, {
     language: user.language ?? 'en',
     theme: user.theme,

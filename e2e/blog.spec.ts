@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { buildTemplates, type StoreTemplate } from '../demo-store/data/settings-templates';
 import { expect, saveShot, screen, test } from './fixtures';
-import { seedReturningUser, seedSettings, storeRequests } from './helpers';
+import { mintTokens, seedReturningUser, seedSettings, storeRequests } from './helpers';
 
 // The blog of the demo store (26 posts, ids 101 to 126, newest first): the drawer's entry,
 // the list with its carousel and pages of ten, a post, and the ways in from the home screen.
@@ -195,9 +195,7 @@ test('on the web a signed-in shopper with a complete address gets no Apple Pay c
   page,
   store,
 }) => {
-  const pair = (await store.post('mint', {})) as { token: string; refresh: string };
-  store.keepSecret(pair.token);
-  store.keepSecret(pair.refresh);
+  const pair = await mintTokens(store);
   await seedReturningUser(page, {
     language: 'ar',
     auth: {

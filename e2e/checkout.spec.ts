@@ -1,7 +1,7 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 
 import { expect, saveShot, screen, test, type StoreControl } from './fixtures';
-import { mainFrame, seedReturningUser, seedSettings, type Language } from './helpers';
+import { mainFrame, mintTokens, seedReturningUser, seedSettings, type Language } from './helpers';
 
 // From the cart to the thank-you page against the demo store: the demo store's control API
 // fills a cart and the browser gets its key, as a device that added the lines before would;
@@ -64,9 +64,7 @@ async function signedIn(
   language: Language,
   theme: 'light' | 'dark' = 'light',
 ) {
-  const pair = (await store.post('mint', {})) as { token: string; refresh: string };
-  store.keepSecret(pair.token);
-  store.keepSecret(pair.refresh);
+  const pair = await mintTokens(store);
   await seedReturningUser(page, {
     language,
     theme,

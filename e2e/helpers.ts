@@ -97,6 +97,14 @@ export async function seedReturningUser(page: Page, user: ReturningUser = {}): P
   });
 }
 
+/** A fresh token pair of the demo shopper, both kept out of the console (the guard's secrets). */
+export async function mintTokens(store: StoreControl): Promise<{ token: string; refresh: string }> {
+  const pair = (await store.post('mint', {})) as { token: string; refresh: string };
+  store.keepSecret(pair.token);
+  store.keepSecret(pair.refresh);
+  return pair;
+}
+
 /** Overrides parts of the store's settings until the next reset. */
 export async function seedSettings(
   store: StoreControl,

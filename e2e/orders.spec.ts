@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SEEDED_LICENCE_KEYS } from '../demo-store/data/ordersSeed';
 import { expect, saveShot, screen, test, type StoreControl } from './fixtures';
-import { mainFrame, seedReturningUser, storeRequests, type Language } from './helpers';
+import { mainFrame, mintTokens, seedReturningUser, storeRequests, type Language } from './helpers';
 
 // The demo shopper's orders: twelve of them, in pages of five, and the completed order 5001
 // with its licence keys (one deciphered by the store, two decoded by the app).
@@ -162,9 +162,7 @@ async function openOrders(
   user: { language: Language; theme: 'light' | 'dark' },
 ) {
   keepKeysSecret(store);
-  const pair = (await store.post('mint', {})) as { token: string; refresh: string };
-  store.keepSecret(pair.token);
-  store.keepSecret(pair.refresh);
+  const pair = await mintTokens(store);
   await seedReturningUser(page, {
     ...user,
     auth: { isLogin: true, user: { ID: 25, first_name: 'Demo' } },

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, saveShot, screen, test, type StoreControl } from './fixtures';
-import { mainFrame, seedReturningUser, type Language } from './helpers';
+import { mainFrame, mintTokens, seedReturningUser, type Language } from './helpers';
 
 // The product screen against the demo store. A signed-in shopper reaches a product through
 // the picture of a cart row (the line put in over the store's REST API, as a device that
@@ -53,9 +53,7 @@ async function signedIn(
   store: StoreControl,
   options: { language?: Language; theme?: 'light' | 'dark' } = {},
 ): Promise<void> {
-  const pair = (await store.post('mint', {})) as { token: string; refresh: string };
-  store.keepSecret(pair.token);
-  store.keepSecret(pair.refresh);
+  const pair = await mintTokens(store);
   await seedReturningUser(page, {
     language: options.language ?? 'en',
     theme: options.theme,

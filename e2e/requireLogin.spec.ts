@@ -1,5 +1,5 @@
 import { expect, screen, test } from './fixtures';
-import { mainFrame, seedReturningUser, seedSettings } from './helpers';
+import { mainFrame, mintTokens, seedReturningUser, seedSettings } from './helpers';
 
 test.describe('the store sign-in requirement', () => {
   const cases = [
@@ -38,9 +38,7 @@ test.describe('the store sign-in requirement', () => {
 
   test('a signed-in user goes to the main frame', async ({ page, store }) => {
     await seedSettings(store, { configs: { requireLogin: true } });
-    const pair = (await store.post('mint', {})) as { token: string; refresh: string };
-    store.keepSecret(pair.token);
-    store.keepSecret(pair.refresh);
+    const pair = await mintTokens(store);
     await seedReturningUser(page, {
       auth: { isLogin: true, user: { ID: 25 } },
       secure: { token: pair.token, refreshToken: pair.refresh },

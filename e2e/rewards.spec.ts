@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, saveShot, screen, test, type StoreControl } from './fixtures';
-import { mainFrame, seedReturningUser, storeRequests, type Language } from './helpers';
+import { mainFrame, mintTokens, seedReturningUser, storeRequests, type Language } from './helpers';
 
 // The rewards tab against the demo store: the shopper's 1250 points, the rewards
 // category in pages of ten, and a redemption that ends on the new order.
@@ -27,9 +27,7 @@ async function signedIn(
   language: Language,
   theme: 'light' | 'dark' = 'light',
 ): Promise<string> {
-  const pair = (await store.post('mint', {})) as { token: string; refresh: string };
-  store.keepSecret(pair.token);
-  store.keepSecret(pair.refresh);
+  const pair = await mintTokens(store);
   await seedReturningUser(page, {
     language,
     theme,

@@ -1,7 +1,7 @@
 import type { Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { mainFrame, PERSIST_KEY, seedReturningUser } from './helpers';
+import { mainFrame, mintTokens, PERSIST_KEY, seedReturningUser } from './helpers';
 
 const CATEGORIES_PATH = '/wp-json/zimbrel/v1/categories';
 const REFRESH_PATH = '/wp-json/vmr-rest-api/v1/refresh';
@@ -17,9 +17,7 @@ test('a signed-in start keeps its tokens out of the console, also through a refr
   page,
   store,
 }) => {
-  const pair = (await store.post('mint', {})) as { token: string; refresh: string };
-  store.keepSecret(pair.token);
-  store.keepSecret(pair.refresh);
+  const pair = await mintTokens(store);
   await seedReturningUser(page, {
     auth: { isLogin: true, user: { ID: 25 } },
     secure: { token: pair.token, refreshToken: pair.refresh },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, saveShot, screen, test, type StoreControl } from './fixtures';
-import { mainFrame, seedReturningUser, type Language } from './helpers';
+import { mainFrame, mintTokens, seedReturningUser, type Language } from './helpers';
 
 // The wallet of the demo store's customer (id 25): the balance and three transactions.
 const LIST_PATH = '/wc/v2/wallet/25';
@@ -13,9 +13,7 @@ async function openWallet(
   user: { language: Language; theme?: 'light' | 'dark' },
   beforeOpening: () => Promise<void> = async () => {},
 ) {
-  const pair = (await store.post('mint', {})) as { token: string; refresh: string };
-  store.keepSecret(pair.token);
-  store.keepSecret(pair.refresh);
+  const pair = await mintTokens(store);
   await seedReturningUser(page, {
     ...user,
     auth: { isLogin: true, user: { ID: 25, first_name: 'Layla' } },
